@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
+
+interface KitHandle {
+  kit: { navigation: { names: string[] }; loadingOverlay: { stop(): void } };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as KitHandle).kit.navigation.names);
+
+test.describe('app kit in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(`${FIXTURES_ORIGIN}/kit.html`);
+    await expect(page.getByRole('heading', { name: 'First page' })).toBeVisible();
+  });
+
+  test('push, a dialog above a page, back closing the dialog, close 2 counting it', async ({
+    page,
+  }) => {
+    expect(page.url()).toBe(`${FIXTURES_ORIGIN}/first`);
+    await page.getByRole('button', { name: 'Open second' }).click();
+    await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+    expect(page.url()).toBe(`${FIXTURES_ORIGIN}/second`);
+    await shot(page, 'kit-1-second-page');
+
+    await page.getByRole('button', { name: 'Show dialog' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Kit dialog');
+    await shot(page, 'kit-2-dialog');
+
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/first', '/second']);
+
+    await page.getByRole('button', { name: 'Show dialog' }).click();
+    await page.getByRole('button', { name: 'Close 2' }).click();
+    await expect(page.getByRole('heading', { name: 'First page' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/first']);
+    await shot(page, 'kit-3-closed-two');
+  });
+
+  test('a refusing guard keeps its page on the browser back button', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open guarded' }).click();
+    await expect(page.getByRole('heading', { name: 'Guarded page' })).toBeVisible();
+
+    await page.goBack();
+    await page.waitForTimeout(100);
+    expect(await stack(page)).toEqual(['/first', '/guarded']);
+    await shot(page, 'kit-4-guard-refused');
+
+    await page.getByLabel('Allow back').check();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'First page' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/first']);
+  });
+
+  test('the loading veil takes a tap meant for a button below it', async ({ page }) => {
+    await page.getByRole('button', { name: 'Start loading' }).click();
+    const veil = page.getByTestId('loading-overlay');
+    await expect(veil).toBeVisible();
+    const box = await page.getByRole('button', { name: 'Open second' }).boundingBox();
+    if (!box) throw new Error('the button has no box');
+    await shot(page, 'kit-5-loading');
+
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    expect(await stack(page)).toEqual(['/first']);
+
+    await page.evaluate(() => (window as unknown as KitHandle).kit.loadingOverlay.stop());
+    await expect(veil).toHaveCount(0);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+  });
+});

@@ -1,0 +1,91 @@
+import type { Server } from 'node:http';
+import { createAdaptorServer } from '@hono/node-server';
+import { test as base } from '@playwright/test';
+import {
+  BASE_PATH,
+  createStandInServer,
+  type StandInServer,
+  type StandInState,
+} from '../../server/app';
+
+/** The production build talks to this origin (its default API origin). */
+export const STANDIN_HOST = '127.0.0.1';
+export const STANDIN_PORT = 44388;
+export const STANDIN_ORIGIN = `http://${STANDIN_HOST}:${STANDIN_PORT}`;
+export const STANDIN_BASE_URL = `${STANDIN_ORIGIN}${BASE_PATH}`;
+
+export interface StandInControl {
+  readonly state: StandInState;
+  readonly log: readonly string[];
+  readonly running: boolean;
+  reset(): void;
+  override: StandInServer['override'];
+  clearOverrides(): void;
+  /** Listens again, keeping the data; connections are refused until then. */
+  start(): Promise<void>;
+  /** Stops listening and drops open connections, as a server that went away. */
+  stop(): Promise<void>;
+}
+
+function listen(standIn: StandInServer): Promise<Server> {
+  const server = createAdaptorServer({ fetch: standIn.fetch }) as Server;
+  return new Promise((resolve, reject) => {
+    server.once('error', (err: NodeJS.ErrnoException) => {
+      reject(
+        err.code === 'EADDRINUSE'
+          ? new Error(`${STANDIN_ORIGIN} is taken: stop "npm start" or the other stand-in server`)
+          : err,
+      );
+    });
+    server.listen(STANDIN_PORT, STANDIN_HOST, () => resolve(server));
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((err) => (err ? reject(err) : resolve()));
+    // Keep-alive connections would otherwise go on answering the browser.
+    server.closeAllConnections();
+  });
+}
+
+export const test = base.extend<{ _standInReset: void }, { standIn: StandInControl }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+    async ({}, use) => {
+      const standIn = createStandInServer();
+      let server: Server | undefined;
+      const control: StandInControl = {
+        state: standIn.state,
+        log: standIn.log,
+        get running() {
+          return server !== undefined;
+        },
+        reset: () => standIn.reset(),
+        override: (method, path, answer) => standIn.override(method, path, answer),
+        clearOverrides: () => standIn.clearOverrides(),
+        async start() {
+          if (server === undefined) server = await listen(standIn);
+        },
+        async stop() {
+          const running = server;
+          server = undefined;
+          if (running) await close(running);
+        },
+      };
+      await control.start();
+      await use(control);
+      await control.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  _standInReset: [
+    async ({ standIn }, use) => {
+      standIn.reset();
+      await standIn.start();
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,122 @@
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { IMAGES_PATH, imageHandler } from './images';
+import {
+  checkOverride,
+  overrideMatches,
+  overrideResponse,
+  type OverrideAnswer,
+  type OverrideMethod,
+  type StandInOverride,
+} from './overrides';
+import { routeModules } from './routes';
+import { BASE_PATH, createRouteTable, type RouteModule, type StandInContext } from './routing';
+import { seedState, type StandInState } from './seed';
+
+export { BASE_PATH } from './routing';
+export type { RouteModule, RouteTable, StandInContext } from './routing';
+export type { OverrideAnswer, OverrideMethod, StandInOverride } from './overrides';
+export type { StandInCustomer, StandInState } from './seed';
+
+export interface StandInOptions {
+  /** Answers fixed for the life of the server; `clearOverrides()` and `reset()` keep them. */
+  overrides?: readonly StandInOverride[];
+  now?: () => Date;
+  printLog?: boolean;
+  /** Extra endpoint modules, registered after the built-in ones. */
+  routes?: readonly RouteModule[];
+  imagesDir?: string;
+}
+
+export interface StandInServer {
+  readonly app: Hono;
+  /** The live data, a copy of the seed; the same object for the server's whole life. */
+  readonly state: StandInState;
+  readonly log: string[];
+  fetch(request: Request): Promise<Response>;
+  /** Back to the seed: data, log and per-test overrides. */
+  reset(): void;
+  override(method: OverrideMethod, path: string, answer: OverrideAnswer): void;
+  clearOverrides(): void;
+}
+
+const DEFAULT_IMAGES_DIR = fileURLToPath(new URL('./seed/images/', import.meta.url));
+
+export function createStandInServer(options: StandInOptions = {}): StandInServer {
+  const state = seedState();
+  const log: string[] = [];
+  const fixed = (options.overrides ?? []).map((o) => ({ ...o }));
+  fixed.forEach(checkOverride);
+  let perTest: StandInOverride[] = [];
+
+  const ctx: StandInContext = {
+    state,
+    log(line) {
+      log.push(line);
+      if (options.printLog) console.log(line);
+    },
+    now: options.now ?? (() => new Date()),
+  };
+
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowMethods: ['GET', 'POST', 'PUT', 'HEAD'],
+      allowHeaders: ['content-type', 'accept', 'authorization'],
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    const method = c.req.method;
+    // Preflights would double every line of the log.
+    if (method === 'OPTIONS') return next();
+    const pathname = new URL(c.req.url).pathname;
+    const resourcePath = pathname.startsWith(BASE_PATH) ? pathname.slice(BASE_PATH.length) : null;
+    // The newest override of a path wins.
+    const override =
+      resourcePath === null
+        ? undefined
+        : [...perTest, ...fixed].reverse().find((o) => overrideMatches(o, method, resourcePath));
+    if (override) {
+      c.res = overrideResponse(override);
+    } else {
+      await next();
+    }
+    ctx.log(`${method} ${pathname} ${c.res.status}${override ? ' (override)' : ''}`);
+  });
+
+  app.get(BASE_PATH, (c) => c.body(null, 200));
+  app.get(`${IMAGES_PATH}*`, imageHandler(options.imagesDir ?? DEFAULT_IMAGES_DIR));
+
+  const routes = createRouteTable(app, state);
+  for (const register of [...routeModules, ...(options.routes ?? [])]) register(routes, ctx);
+
+  app.onError((err, c) => {
+    ctx.log(`error: ${err.stack ?? err.message}`);
+    return c.text('Internal Server Error', 500);
+  });
+
+  return {
+    app,
+    state,
+    log,
+    fetch: async (request) => app.fetch(request),
+    reset() {
+      Object.assign(state, seedState());
+      log.length = 0;
+      perTest = [];
+    },
+    override(method, path, answer) {
+      const entry: StandInOverride = { ...answer, method, path };
+      checkOverride(entry);
+      perTest.push(entry);
+    },
+    clearOverrides() {
+      perTest = [];
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { serve } from '@hono/node-server';
+import { BASE_PATH, createStandInServer } from './app';
+
+const HOST = '127.0.0.1';
+
+function port(value: string | undefined): number {
+  if (value === undefined || value === '') return 44388;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) {
+    console.error(`STANDIN_PORT must be a port number, not "${value}"`);
+    process.exit(1);
+  }
+  return n;
+}
+
+const standIn = createStandInServer({ printLog: true });
+const server = serve(
+  { fetch: standIn.fetch, hostname: HOST, port: port(process.env.STANDIN_PORT) },
+  (info) => console.log(`Stand-in server at http://${HOST}:${info.port}${BASE_PATH}`),
+);
+
+server.on('error', (err: NodeJS.ErrnoException) => {
+  console.error(
+    err.code === 'EADDRINUSE'
+      ? 'The stand-in server port is taken: is another copy running?'
+      : `Stand-in server failed: ${err.message}`,
+  );
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,212 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHost } from './app_shell';
+import { connectBrowserHistory, type HistoryBridge } from './browser_history';
+import { Controller } from './controller';
+import { setFrameScheduler } from './frame';
+import { useBackGuard, useEntry, useFind, useRx } from './hooks';
+import { Navigation } from './navigation';
+import { loadingOverlay } from './overlay';
+import { registry } from './registry';
+import { Rx } from './rx';
+import { showSnackbar, snackbars } from './snackbar';
+
+class CounterController extends Controller {
+  readonly count = new Rx(0);
+}
+
+function CounterPage() {
+  const controller = useFind(CounterController);
+  const count = useRx(controller.count);
+  const [local, setLocal] = useState(0);
+  return (
+    <main>
+      <p>count {count}</p>
+      <p>local {local}</p>
+      <button onClick={() => setLocal((value) => value + 1)}>bump</button>
+    </main>
+  );
+}
+
+function GuardedPage({ allow }: { allow: () => boolean }) {
+  useBackGuard(allow);
+  return <p>guarded</p>;
+}
+
+function ClosingDialog({ nav }: { nav: Navigation }) {
+  const entry = useEntry();
+  return (
+    <div>
+      <p>Are you sure?</p>
+      <button onClick={() => entry && nav.closeEntry(entry, 'yes')}>YES</button>
+    </div>
+  );
+}
+
+describe('NavigationHost', () => {
+  let nav: Navigation;
+
+  beforeEach(() => {
+    setFrameScheduler((callback) => setTimeout(callback, 0));
+    nav = new Navigation(registry);
+    nav.setRoutes([
+      {
+        name: '/counter',
+        bindings: [
+          {
+            dependencies: () => registry.lazyPut(CounterController, () => new CounterController()),
+          },
+        ],
+        page: () => <CounterPage />,
+        transition: 'none',
+      },
+      { name: '/other', page: () => <p>other page</p>, transition: 'none' },
+    ]);
+  });
+
+  afterEach(() => {
+    cleanup();
+    act(() => {
+      nav.reset();
+      loadingOverlay.stop();
+      snackbars.clear();
+    });
+    registry.reset();
+    setFrameScheduler(null);
+  });
+
+  it('keeps a covered page mounted with its state and redraws observables', () => {
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/counter'));
+    fireEvent.click(screen.getByRole('button', { name: 'bump' }));
+    act(() => void nav.toNamed('/other'));
+    expect(screen.getByText('other page')).toBeVisible();
+    act(() => {
+      registry.find(CounterController).count.value = 3;
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText('local 1')).toBeInTheDocument();
+    expect(screen.getByText('count 3')).toBeInTheDocument();
+  });
+
+  it('shows a dialog above the page; its barrier closes it when dismissible', async () => {
+    const { container } = render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    let settled: unknown = 'open';
+    act(() => {
+      void nav.showDialog(<ClosingDialog nav={nav} />).then((result) => (settled = result));
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+    fireEvent.click(container.querySelector('.qv-barrier')!);
+    await act(async () => {});
+    expect(nav.names).toEqual(['/other']);
+    expect(settled).toBeUndefined();
+  });
+
+  it('a dialog closing itself settles with its answer; a blocking barrier does nothing', async () => {
+    const { container } = render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    let answer: unknown;
+    act(() => {
+      void nav
+        .showDialog(<ClosingDialog nav={nav} />, { barrierDismissible: false })
+        .then((result) => (answer = result));
+    });
+    fireEvent.click(container.querySelector('.qv-barrier')!);
+    await act(async () => {});
+    expect(nav.names).toEqual(['/other', 'dialog:dialog']);
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await act(async () => {});
+    expect(answer).toBe('yes');
+  });
+
+  it('the loading veil takes a click meant for a button below it', () => {
+    const onBump = vi.fn();
+    nav.setRoutes([
+      { name: '/x', page: () => <button onClick={onBump}>bump</button>, transition: 'none' },
+    ]);
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/x'));
+    act(() => loadingOverlay.start(<span>melting</span>));
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('melting');
+    // The page is inert below the veil: a real tap lands on the veil, not the button.
+    expect(screen.getByText('bump').closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('loading-overlay'));
+    expect(onBump).not.toHaveBeenCalled();
+    act(() => loadingOverlay.stop());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows one notice at a time and lets it go by itself', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigationHost nav={nav} />);
+      act(() => {
+        showSnackbar({ message: 'Copied', durationMs: 1000 });
+        showSnackbar({ message: 'Second', durationMs: 1000 });
+      });
+      expect(screen.getByRole('status')).toHaveTextContent('Copied');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(screen.getByRole('status')).toHaveTextContent('Second');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('browser back button', () => {
+  let nav: Navigation;
+  let bridge: HistoryBridge;
+
+  beforeEach(() => {
+    nav = new Navigation(registry);
+  });
+
+  afterEach(() => {
+    bridge.dispose();
+    cleanup();
+    act(() => nav.reset());
+  });
+
+  const pressBack = async () => {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  };
+
+  it('goes through the guards and mirrors the top route into the address', async () => {
+    let allow = false;
+    nav.setRoutes([
+      { name: '/home', page: () => <p>home</p>, transition: 'none' },
+      {
+        name: '/account-profile',
+        page: () => <GuardedPage allow={() => allow} />,
+        transition: 'none',
+      },
+    ]);
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/home'));
+    bridge = connectBrowserHistory(nav, { basePath: '/' });
+    act(() => void nav.toNamed('/account-profile'));
+    expect(window.location.pathname).toBe('/account-profile');
+
+    await pressBack();
+    expect(nav.names).toEqual(['/home', '/account-profile']);
+
+    allow = true;
+    await pressBack();
+    expect(nav.names).toEqual(['/home']);
+    expect(window.location.pathname).toBe('/home');
+  });
+});

@@ -1,0 +1,181 @@
+import { useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import './framework.css';
+import { EntryContext, NavigationContext, useLoadingVisible } from './hooks';
+import { navigation as defaultNavigation, type Navigation, type StackEntry } from './navigation';
+import { loadingOverlay } from './overlay';
+import { snackbars } from './snackbar';
+
+const EDGE_PX = 24;
+const SWIPE_PX = 72;
+
+function animationClass(entry: StackEntry, leaving: boolean): string {
+  const look = entry.kind === 'dialog' ? 'dialog' : entry.transition;
+  if (look === 'none') return '';
+  if (leaving) return `qv-exit-${look}`;
+  return entry.settled ? '' : `qv-enter-${look}`;
+}
+
+interface LayerProps {
+  nav: Navigation;
+  entry: StackEntry;
+  zIndex: number;
+  visible: boolean;
+  interactive: boolean;
+  leaving: boolean;
+}
+
+function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: LayerProps) {
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const className = `qv-entry ${animationClass(entry, leaving)}`;
+  const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
+  const content = <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>;
+
+  if (entry.kind === 'dialog') {
+    const onBarrier = () => {
+      if (entry.barrierDismissible && nav.top === entry) void nav.systemBack();
+    };
+    return (
+      <div className={className} style={style} inert={!interactive} data-entry="dialog">
+        <div
+          className="qv-barrier"
+          style={{ background: entry.barrierColor }}
+          onClick={onBarrier}
+          aria-hidden="true"
+        />
+        <div className="qv-dialog-frame" role="dialog" aria-modal="true">
+          {content}
+        </div>
+      </div>
+    );
+  }
+
+  const swipeHandlers = entry.backSwipe
+    ? {
+        onTouchStart: (event: TouchEvent) => {
+          const touch = event.touches[0];
+          swipe.current =
+            touch && touch.clientX <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : null;
+        },
+        onTouchEnd: (event: TouchEvent) => {
+          const start = swipe.current;
+          swipe.current = null;
+          const touch = event.changedTouches[0];
+          if (!start || !touch) return;
+          const dx = touch.clientX - start.x;
+          const dy = Math.abs(touch.clientY - start.y);
+          if (dx >= SWIPE_PX && dx > dy * 2 && nav.top === entry) void nav.systemBack();
+        },
+      }
+    : {};
+
+  return (
+    <div
+      className={className}
+      style={style}
+      inert={!interactive}
+      aria-hidden={!visible}
+      data-route={entry.name}
+      {...swipeHandlers}
+    >
+      {content}
+    </div>
+  );
+}
+
+function LoadingVeil() {
+  const visible = useLoadingVisible();
+  if (!visible) return null;
+  return (
+    <div
+      className="qv-overlay"
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy="true"
+      data-testid="loading-overlay"
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {loadingOverlay.image}
+    </div>
+  );
+}
+
+function SnackbarHost() {
+  const shown = useSyncExternalStore(
+    (onChange) => snackbars.subscribe(onChange),
+    () => snackbars.current,
+    () => snackbars.current,
+  );
+  if (!shown) return null;
+  return (
+    <div className="qv-snackbar-host">
+      <div
+        key={shown.id}
+        className="qv-snackbar"
+        role="status"
+        style={{ width: shown.width ?? 'calc(100% - 32px)', ...shown.style }}
+      >
+        {shown.message}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigation stack, the loading veil and the notices. */
+export function NavigationHost({
+  nav = defaultNavigation,
+  children,
+}: {
+  nav?: Navigation;
+  children?: ReactNode;
+}) {
+  const snapshot = useSyncExternalStore(
+    (onChange) => nav.subscribe(onChange),
+    () => nav.snapshot,
+    () => nav.snapshot,
+  );
+  const loading = useLoadingVisible();
+  const { entries, leaving } = snapshot;
+  const visibleFrom = nav.visibleFrom();
+  const top = entries.at(-1) ?? null;
+
+  const layers: { entry: StackEntry; props: Omit<LayerProps, 'nav' | 'entry'> }[] = [];
+  entries.forEach((entry, index) => {
+    layers.push({
+      entry,
+      props: {
+        zIndex: 10 + index * 2,
+        visible: index >= visibleFrom,
+        interactive: entry === top && !loading,
+        leaving: false,
+      },
+    });
+  });
+  leaving.forEach(({ entry, placement }, index) => {
+    layers.push({
+      entry,
+      props: {
+        zIndex: placement === 'above' ? 100000 + index : 1 + Math.min(index, 8),
+        visible: true,
+        interactive: false,
+        leaving: placement === 'above',
+      },
+    });
+  });
+  // Stable document order (by age) so that no page's DOM is moved and loses its scroll state;
+  // stacking comes from the z-index.
+  layers.sort((a, b) => a.entry.id - b.entry.id);
+
+  return (
+    <NavigationContext.Provider value={nav}>
+      <div className="qv-app">
+        {layers.map(({ entry, props }) => (
+          <EntryLayer key={entry.id} nav={nav} entry={entry} {...props} />
+        ))}
+        {children}
+        <SnackbarHost />
+        <LoadingVeil />
+      </div>
+    </NavigationContext.Provider>
+  );
+}

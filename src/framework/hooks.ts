@@ -1,0 +1,91 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Controller } from './controller';
+import { navigation, type BackGuard, type Navigation, type StackEntry } from './navigation';
+import { loadingOverlay } from './overlay';
+import { runAsOwner } from './owner';
+import { registry, type Type } from './registry';
+import type { Observable } from './rx';
+
+/** The navigator that draws the current tree. */
+export const NavigationContext = createContext<Navigation>(navigation);
+
+/** The navigation entry a page or dialog is rendered in. */
+export const EntryContext = createContext<StackEntry | null>(null);
+
+export function useEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}
+
+/** The positional arguments the entry was opened with. */
+export function useRouteArguments(): readonly unknown[] {
+  return useEntry()?.arguments ?? [];
+}
+
+/** Reads an observable and redraws when it notifies (also on `refresh()`). */
+export function useRx<T>(source: Observable<T>): T {
+  useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.version,
+    () => source.version,
+  );
+  return source.value;
+}
+
+/** Redraws when the controller announces an update. */
+export function useController<C extends Controller>(controller: C): C {
+  useSyncExternalStore(
+    (onChange) => controller.subscribeToUpdates(onChange),
+    () => controller.updateCount,
+    () => controller.updateCount,
+  );
+  return controller;
+}
+
+/**
+ * Looks a registered object up once and keeps it; an object built by this lookup belongs to
+ * the entry the component is rendered in.
+ */
+export function useFind<T>(type: Type<T>): T {
+  const entry = useEntry();
+  const [found] = useState(() =>
+    entry ? runAsOwner(entry.id, () => registry.find(type)) : registry.find(type),
+  );
+  return found;
+}
+
+/**
+ * Lets the entry decide about the back gesture: the guard returns true to close, false to
+ * stay (after running its own back action, if any). The latest guard function is used.
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const entry = useEntry();
+  const nav = useContext(NavigationContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return nav.addGuard(entry, () => latest.current());
+  }, [entry, nav]);
+}
+
+/** A guard for pages that must not close while the loading veil shows. */
+export function refuseWhileLoading(): boolean {
+  return !loadingOverlay.isVisible;
+}
+
+export function useLoadingVisible(): boolean {
+  return useSyncExternalStore(
+    (onChange) => loadingOverlay.subscribe(onChange),
+    () => loadingOverlay.isVisible,
+    () => loadingOverlay.isVisible,
+  );
+}

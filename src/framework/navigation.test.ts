@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { setFrameScheduler } from './frame';
+import { Navigation, type AppRoute, type Binding } from './navigation';
+import { Registry } from './registry';
+
+class SharedController extends Controller {
+  closes = 0;
+  override onClose() {
+    this.closes += 1;
+  }
+}
+class OtherController extends Controller {}
+
+function lazyBinding(registry: Registry): Binding {
+  return {
+    dependencies: () => registry.lazyPut(SharedController, () => new SharedController()),
+  };
+}
+
+describe('Navigation', () => {
+  let registry: Registry;
+  let nav: Navigation;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  const route = (name: string, extra: Partial<AppRoute> = {}): AppRoute => ({
+    name,
+    page: () => name,
+    ...extra,
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setFrameScheduler((callback) => setTimeout(callback, 0));
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registry = new Registry();
+    nav = new Navigation(registry);
+    nav.setRoutes([
+      route('/a', { bindings: [lazyBinding(registry)] }),
+      route('/b', { bindings: [lazyBinding(registry)] }),
+      route('/c'),
+      route('/home', { transition: 'none' }),
+    ]);
+  });
+
+  afterEach(() => {
+    setFrameScheduler(null);
+    vi.useRealTimers();
+  });
+
+  describe('controller sharing', () => {
+    it('shares what route A built with route B and closes it once, when A leaves', () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/a');
+      const onA = registry.find(SharedController);
+      void nav.toNamed('/b');
+      const onB = registry.find(SharedController);
+      expect(onB).toBe(onA);
+
+      nav.back();
+      expect(onA.closes).toBe(0);
+      expect(registry.isRegistered(SharedController)).toBe(true);
+
+      nav.back();
+      expect(onA.closes).toBe(1);
+      expect(registry.isRegistered(SharedController)).toBe(false);
+    });
+
+    it('gives the registering route a fresh object when the route that built it left first', () => {
+      void nav.offAllNamed('/a');
+      void nav.toNamed('/b');
+      const builtOnB = registry.find(SharedController);
+      nav.back();
+      expect(builtOnB.closes).toBe(1);
+      const onA = registry.find(SharedController);
+      expect(onA).not.toBe(builtOnB);
+      expect(onA.isClosed).toBe(false);
+    });
+
+    it('a page built on the spot owns what its builder registers', () => {
+      void nav.offAllNamed('/home');
+      void nav.to(() => {
+        registry.put(new OtherController());
+        return 'direct';
+      });
+      const other = registry.find(OtherController);
+      nav.back();
+      expect(other.isClosed).toBe(true);
+      expect(registry.isRegistered(OtherController)).toBe(false);
+    });
+
+    it('closes every controller when the stack is cleared', () => {
+      void nav.offAllNamed('/a');
+      const shared = registry.find(SharedController);
+      void nav.offAllNamed('/c');
+      expect(shared.closes).toBe(1);
+      expect(nav.names).toEqual(['/c']);
+    });
+  });
+
+  describe('stack operations', () => {
+    it('close 2 from [page, page, dialog] leaves [page], settling both', async () => {
+      void nav.offAllNamed('/home');
+      const pushed = nav.toNamed('/c');
+      const dialog = nav.showDialog('question');
+      expect(nav.names).toEqual(['/home', '/c', 'dialog:dialog']);
+      nav.close(2);
+      expect(nav.names).toEqual(['/home']);
+      await expect(pushed).resolves.toBeUndefined();
+      await expect(dialog).resolves.toBeUndefined();
+    });
+
+    it('a push settles with the result it is closed with', async () => {
+      void nav.offAllNamed('/home');
+      const pushed = nav.toNamed('/c');
+      nav.back('done');
+      await expect(pushed).resolves.toBe('done');
+    });
+
+    it('replace swaps the topmost page and keeps the dialogs above it', () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/c');
+      void nav.showDialog('notice');
+      void nav.offNamed('/a');
+      expect(nav.names).toEqual(['/home', '/a', 'dialog:dialog']);
+      expect(nav.currentRoute).toBe('/a');
+    });
+
+    it('clear removes dialogs too', () => {
+      void nav.offAllNamed('/home');
+      void nav.showDialog('notice');
+      void nav.offAllNamed('/c');
+      expect(nav.names).toEqual(['/c']);
+    });
+
+    it('keeps positional arguments in memory and matches a trailing slash', () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/c/', ['60123456789', true]);
+      expect(nav.currentRoute).toBe('/c');
+      expect(nav.arguments).toEqual(['60123456789', true]);
+    });
+  });
+
+  describe('back handling', () => {
+    it('a refusing guard keeps its page; an allowing one lets it close', async () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/c');
+      const top = nav.top!;
+      let allow = false;
+      const ran = vi.fn();
+      nav.addGuard(top, () => {
+        ran();
+        return allow;
+      });
+      expect(await nav.systemBack()).toBe(false);
+      expect(nav.names).toEqual(['/home', '/c']);
+      allow = true;
+      expect(await nav.systemBack()).toBe(true);
+      expect(nav.names).toEqual(['/home']);
+      expect(ran).toHaveBeenCalledTimes(2);
+    });
+
+    it('the program back ignores guards', () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/c');
+      nav.addGuard(nav.top!, () => false);
+      nav.back();
+      expect(nav.names).toEqual(['/home']);
+    });
+
+    it('the back gesture on the last page asks to leave the app', async () => {
+      const exit = vi.fn();
+      nav.setExitHandler(exit);
+      void nav.offAllNamed('/home');
+      await nav.systemBack();
+      expect(exit).toHaveBeenCalledOnce();
+      expect(nav.names).toEqual(['/home']);
+    });
+  });
+
+  describe('bad input', () => {
+    it('reports an unknown route without opening anything', async () => {
+      void nav.offAllNamed('/home');
+      await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+      expect(nav.names).toEqual(['/home']);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unknown route "/nowhere"'));
+    });
+
+    it('reports a dialog closed twice and leaves the stack alone', () => {
+      void nav.offAllNamed('/home');
+      void nav.toNamed('/c');
+      void nav.showDialog('notice');
+      const dialog = nav.top!;
+      expect(nav.closeEntry(dialog)).toBe(true);
+      expect(nav.closeEntry(dialog)).toBe(false);
+      expect(nav.names).toEqual(['/home', '/c']);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('already closed'));
+    });
+
+    it('never closes the last page by counting', () => {
+      void nav.offAllNamed('/home');
+      nav.close(3);
+      expect(nav.names).toEqual(['/home']);
+      expect(errors).toHaveBeenCalled();
+    });
+
+    it('a page builder that throws opens nothing and is reported', async () => {
+      nav.setRoutes([
+        route('/home'),
+        route('/broken', {
+          page: () => {
+            throw new Error('no page');
+          },
+        }),
+      ]);
+      void nav.offAllNamed('/home');
+      await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
+      expect(nav.names).toEqual(['/home']);
+    });
+  });
+});

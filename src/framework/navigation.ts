@@ -1,0 +1,452 @@
+import type { ReactNode } from 'react';
+import { currentOwner, runAsOwner, setFallbackOwner, type OwnerId } from './owner';
+import { registry, type Registry } from './registry';
+
+export type Transition = 'none' | 'default' | 'slideFromRight';
+
+/** Registers the controllers a route needs, lazily, before its page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface AppRoute {
+  /** Begins with "/"; matched exactly, a trailing "/" being accepted. */
+  name: string;
+  bindings?: readonly Binding[];
+  /** Runs once for each opening of the route, with the new entry as the current one. */
+  page: () => ReactNode;
+  transition?: Transition;
+  /** A swipe from the left edge goes back. */
+  backSwipe?: boolean;
+}
+
+/**
+ * What an entry does with a back gesture: true lets it close, false keeps it (the guard may
+ * have run its own back action instead).
+ */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface StackEntry {
+  readonly id: OwnerId;
+  readonly kind: 'page' | 'dialog';
+  readonly name: string;
+  readonly arguments: readonly unknown[];
+  readonly transition: Transition;
+  readonly backSwipe: boolean;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  element: ReactNode;
+  /** False while its opening transition runs. */
+  settled: boolean;
+}
+
+export interface LeavingEntry {
+  entry: StackEntry;
+  /** Popped entries animate out above the stack; replaced ones wait below the new page. */
+  placement: 'above' | 'below';
+}
+
+export interface NavigationSnapshot {
+  readonly entries: readonly StackEntry[];
+  readonly leaving: readonly LeavingEntry[];
+}
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier goes back (through the dialog's guards). Default true. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  name?: string;
+}
+
+export interface PageOptions {
+  name?: string;
+  arguments?: readonly unknown[];
+  transition?: Transition;
+  backSwipe?: boolean;
+}
+
+interface EntryState {
+  entry: StackEntry;
+  guards: Set<BackGuard>;
+  settle: (result: unknown) => void;
+}
+
+export const TRANSITION_MS: Record<Transition, number> = {
+  none: 0,
+  default: 300,
+  slideFromRight: 300,
+};
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function normaliseName(name: string): string {
+  return name.length > 1 && name.endsWith('/') ? name.slice(0, -1) : name;
+}
+
+/**
+ * The one navigation stack of the app: pages and dialogs alike, so that counted closing
+ * counts open dialogs too and a page opened from a dialog's button lies above it.
+ */
+export class Navigation {
+  private routes = new Map<string, AppRoute>();
+  private stack: EntryState[] = [];
+  private leaving: LeavingEntry[] = [];
+  private snapshotCache: NavigationSnapshot | null = null;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private exitHandler: () => void = () => {};
+
+  constructor(private readonly objects: Registry = registry) {
+    objects.setAliveCheck((id) => this.stack.some((state) => state.entry.id === id));
+    setFallbackOwner(() => this.topPage()?.entry.id ?? null);
+  }
+
+  setRoutes(routes: readonly AppRoute[]): void {
+    this.routes = new Map(routes.map((route) => [normaliseName(route.name), route]));
+  }
+
+  /** What a back gesture on the last page does (leaving the app). */
+  setExitHandler(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(normaliseName(name));
+  }
+
+  // ---- reading ----
+
+  get snapshot(): NavigationSnapshot {
+    this.snapshotCache ??= {
+      entries: this.stack.map((state) => state.entry),
+      leaving: [...this.leaving],
+    };
+    return this.snapshotCache;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The name of the topmost page (dialogs have no route name of their own). */
+  get currentRoute(): string {
+    return this.topPage()?.entry.name ?? '';
+  }
+
+  /** Names of every entry, bottom first; dialogs show as "dialog:<name>". */
+  get names(): string[] {
+    return this.stack.map(({ entry }) =>
+      entry.kind === 'page' ? entry.name : `dialog:${entry.name}`,
+    );
+  }
+
+  /**
+   * The arguments of the current entry: the one being opened, or whose page is looking up
+   * its controller, else the topmost page.
+   */
+  get arguments(): readonly unknown[] {
+    const owner = currentOwner();
+    return owner === null ? [] : (this.entryById(owner)?.arguments ?? []);
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  get top(): StackEntry | null {
+    return this.stack.at(-1)?.entry ?? null;
+  }
+
+  isOnStack(entry: StackEntry): boolean {
+    return this.stack.some((state) => state.entry === entry);
+  }
+
+  entryById(id: OwnerId): StackEntry | null {
+    return this.stack.find((state) => state.entry.id === id)?.entry ?? null;
+  }
+
+  // ---- opening ----
+
+  /** Adds the named route on top; settles with the result it is closed with. */
+  toNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+    const route = this.route(name);
+    if (!route) return Promise.resolve(undefined);
+    return this.open(route.name, this.stack.length, () => this.build(route), route, args);
+  }
+
+  /** Puts the named route in place of the topmost page; dialogs above it stay above. */
+  offNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+    const route = this.route(name);
+    if (!route) return Promise.resolve(undefined);
+    const index = this.topPageIndex();
+    if (index >= 0) this.remove(index, 'below');
+    const at = index >= 0 ? index : this.stack.length;
+    return this.open(route.name, at, () => this.build(route), route, args);
+  }
+
+  /** Removes every entry, dialogs included, then opens the named route. */
+  offAllNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+    const route = this.route(name);
+    if (!route) return Promise.resolve(undefined);
+    this.removeAll();
+    return this.open(route.name, 0, () => this.build(route), route, args);
+  }
+
+  /** Adds a page built on the spot, without a route entry or binding. */
+  to(builder: () => ReactNode, options: PageOptions = {}): Promise<unknown> {
+    return this.open(
+      options.name ?? '/page',
+      this.stack.length,
+      builder,
+      { transition: options.transition, backSwipe: options.backSwipe },
+      options.arguments ?? [],
+    );
+  }
+
+  /** Shows a dialog above everything; settles when it closes. */
+  showDialog(view: ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = {
+        id: this.nextId++,
+        kind: 'dialog',
+        name: options.name ?? 'dialog',
+        arguments: [],
+        transition: 'default',
+        backSwipe: false,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        element: view,
+        settled: false,
+      };
+      this.stack.push({ entry, guards: new Set(), settle: resolve });
+      this.changed();
+      this.settleLater(entry);
+    });
+  }
+
+  // ---- closing ----
+
+  /** Closes the top entry, page or dialog, whatever its guards say. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) {
+      console.error('back: the last page cannot be closed; use offAllNamed to replace it.');
+      return false;
+    }
+    this.remove(this.stack.length - 1, 'above', result);
+    return true;
+  }
+
+  /** Closes `count` entries from the top, dialogs counted, without asking their guards. */
+  close(count: number): void {
+    if (!Number.isInteger(count) || count < 0) {
+      console.error(`close: ${String(count)} is not a number of entries.`);
+      return;
+    }
+    const closable = Math.min(count, this.stack.length - 1);
+    if (closable < count) {
+      console.error(
+        `close: asked to close ${count} entries, but only ${closable} lie above the first page.`,
+      );
+    }
+    for (let i = 0; i < closable; i++) this.remove(this.stack.length - 1, 'above');
+  }
+
+  /** Closes one given entry (a dialog closing itself); closing it twice is reported. */
+  closeEntry(entry: StackEntry, result?: unknown): boolean {
+    const index = this.stack.findIndex((state) => state.entry === entry);
+    if (index < 0) {
+      console.error(`closeEntry: "${entry.name}" is already closed.`);
+      return false;
+    }
+    if (this.stack.length <= 1) {
+      console.error('closeEntry: the last page cannot be closed.');
+      return false;
+    }
+    this.remove(index, 'above', result);
+    return true;
+  }
+
+  /**
+   * The back gesture (browser back button, barrier tap, edge swipe): the top entry's guards
+   * decide; on the last page it asks to leave the app.
+   */
+  async systemBack(): Promise<boolean> {
+    const top = this.stack.at(-1);
+    if (!top) return false;
+    for (const guard of [...top.guards]) {
+      let allowed: boolean;
+      try {
+        allowed = await guard();
+      } catch (error) {
+        console.error('A back guard failed:', error);
+        allowed = false;
+      }
+      if (!allowed) return false;
+    }
+    if (!this.stack.includes(top)) return false;
+    if (this.stack.length <= 1) {
+      this.exitHandler();
+      return false;
+    }
+    this.remove(this.stack.indexOf(top), 'above');
+    return true;
+  }
+
+  addGuard(entry: StackEntry, guard: BackGuard): () => void {
+    const state = this.stack.find((candidate) => candidate.entry === entry);
+    if (!state) return () => {};
+    state.guards.add(guard);
+    return () => {
+      state.guards.delete(guard);
+    };
+  }
+
+  /** Drops entries whose leaving transition has ended. */
+  finishLeaving(entry: StackEntry): void {
+    const before = this.leaving.length;
+    this.leaving = this.leaving.filter((item) => item.entry !== entry);
+    if (this.leaving.length !== before) this.changed();
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    this.removeAll();
+    this.leaving = [];
+    this.changed();
+  }
+
+  // ---- internals ----
+
+  private route(name: string): AppRoute | null {
+    const route = this.routes.get(normaliseName(name));
+    if (!route) {
+      console.error(`Unknown route "${name}": it is not in the route table.`);
+      return null;
+    }
+    return route;
+  }
+
+  private build(route: AppRoute): ReactNode {
+    for (const binding of route.bindings ?? []) binding.dependencies();
+    return route.page();
+  }
+
+  private open(
+    name: string,
+    index: number,
+    builder: () => ReactNode,
+    look: { transition?: Transition | undefined; backSwipe?: boolean | undefined },
+    args: readonly unknown[],
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = {
+        id: this.nextId++,
+        kind: 'page',
+        name: normaliseName(name),
+        arguments: [...args],
+        transition: look.transition ?? 'default',
+        backSwipe: look.backSwipe ?? false,
+        barrierDismissible: false,
+        barrierColor: DEFAULT_BARRIER,
+        element: null,
+        settled: false,
+      };
+      const state: EntryState = { entry, guards: new Set(), settle: resolve };
+      // On the stack before its binding runs, so what the binding and the page register
+      // belongs to the new entry.
+      this.stack.splice(index, 0, state);
+      try {
+        entry.element = runAsOwner(entry.id, builder);
+      } catch (error) {
+        this.stack.splice(this.stack.indexOf(state), 1);
+        this.objects.releaseOwner(entry.id);
+        resolve(undefined);
+        console.error(`Opening "${entry.name}" failed:`, error);
+        this.changed();
+        return;
+      }
+      this.changed();
+      this.settleLater(entry);
+    });
+  }
+
+  private settleLater(entry: StackEntry): void {
+    const done = () => {
+      if (entry.settled) return;
+      entry.settled = true;
+      this.changed();
+    };
+    const duration = TRANSITION_MS[entry.transition];
+    if (duration === 0) done();
+    else setTimeout(done, duration);
+  }
+
+  private remove(index: number, placement: LeavingEntry['placement'], result?: unknown): void {
+    const wasVisible = index >= this.visibleFrom();
+    const [state] = this.stack.splice(index, 1);
+    if (!state) return;
+    state.guards.clear();
+    if (wasVisible) this.leave(state, placement);
+    this.objects.releaseOwner(state.entry.id);
+    state.settle(result);
+    this.changed();
+  }
+
+  private removeAll(): void {
+    const visibleFrom = this.visibleFrom();
+    const visible = new Set(this.stack.slice(visibleFrom));
+    const states = this.stack.splice(0).reverse();
+    for (const state of states) {
+      state.guards.clear();
+      if (visible.has(state)) this.leave(state, 'below');
+    }
+    for (const state of states) this.objects.releaseOwner(state.entry.id);
+    for (const state of states) state.settle(undefined);
+    this.changed();
+  }
+
+  private leave(state: EntryState, placement: LeavingEntry['placement']): void {
+    const { entry } = state;
+    const duration = TRANSITION_MS[entry.transition];
+    if (placement === 'above' && duration === 0) return;
+    this.leaving.push({ entry, placement });
+    // Popped entries animate out; replaced ones stay below until the new page has come in.
+    setTimeout(() => this.finishLeaving(entry), placement === 'above' ? duration : 350);
+  }
+
+  /** Index of the lowest visible entry: the topmost settled page, and what lies above it. */
+  visibleFrom(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]?.entry;
+      if (entry?.kind === 'page' && entry.settled) return i;
+    }
+    return 0;
+  }
+
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]?.entry.kind === 'page') return i;
+    }
+    return -1;
+  }
+
+  private topPage(): EntryState | null {
+    const index = this.topPageIndex();
+    return index >= 0 ? (this.stack[index] ?? null) : null;
+  }
+
+  private changed(): void {
+    this.snapshotCache = null;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const navigation = new Navigation();
+
+/** Shows `view` as a dialog above everything; settles when it closes. */
+export function showDialog(view: ReactNode, options?: DialogOptions): Promise<unknown> {
+  return navigation.showDialog(view, options);
+}

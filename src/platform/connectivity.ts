@@ -1,0 +1,124 @@
+import { browserFetch, exchangeWithin, type FetchFn } from './http';
+
+export interface Connectivity {
+  /** Whether the device has any network at all. */
+  hasNetwork(): Promise<boolean>;
+  /** Whether the server can actually be reached over that network. */
+  hasInternet(): Promise<boolean>;
+  /** Reports network changes; returns the way to stop listening. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
+export const DEFAULT_PROBE_TIMEOUT_MS = 5_000;
+
+export interface BrowserConnectivityOptions {
+  /** Address probed for reachability; any HTTP answer from it counts as reachable. */
+  probeUrl: string;
+  fetchFn?: FetchFn;
+  timeoutMs?: number;
+  /** Where the `online` and `offline` events arrive; the window by default. */
+  events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  /** Source of `onLine`; the browser's navigator by default. */
+  navigator?: { readonly onLine: boolean };
+}
+
+export function createBrowserConnectivity({
+  probeUrl,
+  fetchFn = browserFetch,
+  timeoutMs = DEFAULT_PROBE_TIMEOUT_MS,
+  events,
+  navigator: nav,
+}: BrowserConnectivityOptions): Connectivity {
+  const isOnLine = (): boolean => (nav ?? globalThis.navigator)?.onLine ?? true;
+  const eventTarget = (): BrowserConnectivityOptions['events'] =>
+    events ?? (typeof window === 'undefined' ? undefined : window);
+
+  return {
+    async hasNetwork() {
+      return isOnLine();
+    },
+
+    async hasInternet() {
+      if (!isOnLine()) return false;
+      try {
+        await exchangeWithin(
+          fetchFn,
+          // 'no-cors': an answer without CORS headers still proves the server is there.
+          (signal) =>
+            new Request(probeUrl, {
+              method: 'HEAD',
+              mode: 'no-cors',
+              credentials: 'omit',
+              cache: 'no-store',
+              redirect: 'follow',
+              signal,
+            }),
+          timeoutMs,
+          async () => undefined,
+        );
+        return true;
+      } catch {
+        return false;
+      }
+    },
+
+    onChange(listener) {
+      const target = eventTarget();
+      if (!target) return () => {};
+      const onOnline = (): void => listener(true);
+      const onOffline = (): void => listener(false);
+      target.addEventListener('online', onOnline);
+      target.addEventListener('offline', onOffline);
+      return () => {
+        target.removeEventListener('online', onOnline);
+        target.removeEventListener('offline', onOffline);
+      };
+    },
+  };
+}
+
+/**
+ * Scripted answers: queued answers are given first, one per check, then the standing fields.
+ */
+export class FakeConnectivity implements Connectivity {
+  network = true;
+  internet = true;
+  readonly networkQueue: boolean[] = [];
+  readonly internetQueue: boolean[] = [];
+  networkChecks = 0;
+  internetChecks = 0;
+  private readonly listeners = new Set<(online: boolean) => void>();
+
+  async hasNetwork(): Promise<boolean> {
+    this.networkChecks++;
+    return this.networkQueue.shift() ?? this.network;
+  }
+
+  async hasInternet(): Promise<boolean> {
+    this.internetChecks++;
+    return this.internetQueue.shift() ?? this.internet;
+  }
+
+  onChange(listener: (online: boolean) => void): () => void {
+    const own = (online: boolean): void => listener(online);
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  }
+
+  /** Sets `network` and tells every listener, as the browser's events would. */
+  fireChange(online: boolean): void {
+    this.network = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+}
+
+export function createFakeConnectivity(
+  answers: { network?: boolean; internet?: boolean } = {},
+): FakeConnectivity {
+  const fake = new FakeConnectivity();
+  if (answers.network !== undefined) fake.network = answers.network;
+  if (answers.internet !== undefined) fake.internet = answers.internet;
+  return fake;
+}

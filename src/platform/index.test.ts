@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  createBrowserPlatform,
+  createFakeConnectivity,
+  createFakeHttpClient,
+  createFakeKeyValueStore,
+  getStore,
+  installPlatform,
+  platform,
+} from './index';
+
+describe('platform', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('fails loudly for a service that was never installed', async () => {
+    await expect(
+      platform.http.send({ method: 'GET', url: 'https://x.test/', headers: {} }),
+    ).rejects.toThrow('"http" is not installed');
+    await expect(getStore()).rejects.toThrow('"store" is not installed');
+  });
+
+  it('installs services for a test and puts the previous ones back', async () => {
+    const before = platform.http;
+    const store = createFakeKeyValueStore({ phonenum: '60123456789' });
+    const connectivity = createFakeConnectivity({ network: false });
+    const restore = installPlatform({
+      store,
+      connectivity,
+      http: createFakeHttpClient(() => ({ status: 200, body: '', headers: {} })),
+    });
+
+    expect(await getStore()).toBe(store);
+    expect(await platform.connectivity.hasNetwork()).toBe(false);
+
+    restore();
+    expect(platform.http).toBe(before);
+    expect(platform.store).toBeUndefined();
+  });
+
+  it('opens the store once, on first use', async () => {
+    const store = createFakeKeyValueStore();
+    const openStore = vi.fn(async () => store);
+    const restore = installPlatform({ openStore });
+
+    const [first, second] = [await getStore(), await getStore()];
+
+    expect(first).toBe(store);
+    expect(second).toBe(store);
+    expect(openStore).toHaveBeenCalledOnce();
+    restore();
+  });
+
+  it('wires the browser services to the given probe address', async () => {
+    const fetch = vi.fn(async (_request: Request) => new Response(null, { status: 404 }));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('navigator', { onLine: true });
+    const browser = createBrowserPlatform({
+      storePrefix: 'quovela.',
+      probeUrl: 'https://api.example.test:44388/skelv/api/v1/',
+    });
+
+    expect(await browser.connectivity.hasInternet()).toBe(true);
+    expect(fetch.mock.calls[0]?.[0]).toMatchObject({
+      method: 'HEAD',
+      url: 'https://api.example.test:44388/skelv/api/v1/',
+    });
+    expect(await browser.launcher.canLaunch('javascript:alert(1)')).toBe(false);
+  });
+});

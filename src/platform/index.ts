@@ -1,0 +1,78 @@
+import { createBrowserConnectivity, type Connectivity } from './connectivity';
+import { createFetchHttpClient, type HttpClient } from './http';
+import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
+import { openKeyValueStore, type KeyValueStore } from './storage';
+
+export * from './connectivity';
+export * from './http';
+export * from './launcher';
+export * from './storage';
+
+/** The device services the app reaches through `platform`; one interface per file. */
+export interface Platform {
+  /** The device store once opened; read it through `getStore()`. */
+  store?: KeyValueStore;
+  openStore(): Promise<KeyValueStore>;
+  http: HttpClient;
+  connectivity: Connectivity;
+  launcher: UrlLauncher;
+}
+
+export interface BrowserPlatformConfig {
+  storePrefix: string;
+  /** Address whose answer proves the internet reachable. */
+  probeUrl: string;
+}
+
+function notInstalled(service: string): Error {
+  return new Error(`The platform service "${service}" is not installed`);
+}
+
+function uninstalledPlatform(): Platform {
+  return {
+    openStore: () => Promise.reject(notInstalled('store')),
+    http: { send: () => Promise.reject(notInstalled('http')) },
+    connectivity: {
+      hasNetwork: () => Promise.reject(notInstalled('connectivity')),
+      hasInternet: () => Promise.reject(notInstalled('connectivity')),
+      onChange: () => {
+        throw notInstalled('connectivity');
+      },
+    },
+    launcher: {
+      canLaunch: () => Promise.reject(notInstalled('launcher')),
+      launch: () => Promise.reject(notInstalled('launcher')),
+    },
+  };
+}
+
+/** The current implementations. Read its fields at the time of use; installing replaces them. */
+export const platform: Platform = uninstalledPlatform();
+
+/** Replaces some services; returns the way to put the previous ones back. */
+export function installPlatform(services: Partial<Platform>): () => void {
+  const previous: Platform = { ...platform };
+  Object.assign(platform, services);
+  return () => {
+    const slots = platform as unknown as Record<string, unknown>;
+    for (const key of Object.keys(slots)) if (!Object.hasOwn(previous, key)) delete slots[key];
+    Object.assign(platform, previous);
+  };
+}
+
+/** The device store, opened on first use. */
+export async function getStore(): Promise<KeyValueStore> {
+  if (platform.store) return platform.store;
+  const store = await platform.openStore();
+  platform.store ??= store;
+  return platform.store;
+}
+
+export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
+  return {
+    openStore: () => openKeyValueStore(config.storePrefix),
+    http: createFetchHttpClient(),
+    connectivity: createBrowserConnectivity({ probeUrl: config.probeUrl }),
+    launcher: createBrowserUrlLauncher(),
+  };
+}
