@@ -1,3 +1,4 @@
+import './theme/global.css';
 import { startApp } from './framework/app';
 
 const root = document.getElementById('root');

@@ -1,0 +1,41 @@
+import { format } from 'date-fns';
+
+/**
+ * The national form of a phone number. Callers pass the full number without its first
+ * character, so "60123456789" is shown from "0123456789" as "012-345 6789".
+ */
+export function formatPhoneNum(phone: string): string {
+  if (phone.length === 10) {
+    return `${phone.slice(0, 3)}-${phone.slice(3, 6)} ${phone.slice(6)}`;
+  }
+  if (phone.length === 11) {
+    return `${phone.slice(0, 3)}-${phone.slice(3, 7)} ${phone.slice(7)}`;
+  }
+  return phone;
+}
+
+export const DatePatterns = {
+  /** Dates of birth as shown. */
+  dobShown: 'dd/MM/yyyy',
+  /** Dates of birth as stored and sent. */
+  dobStored: 'yyyy-MM-dd',
+  /** Voucher dates. */
+  voucher: 'dd MMM yyyy',
+} as const;
+
+export const DateTimeExtension = {
+  /** The date in local time with a date-fns pattern, in the default (English) locale. */
+  format(date: Date, pattern: string): string {
+    return format(date, pattern);
+  },
+} as const;
+
+/**
+ * A local date from calendar fields (month 1 to 12). Out-of-range fields roll over as the
+ * Date constructor does, but years below 100 stay as given instead of becoming 19xx.
+ */
+export function localDate(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
