@@ -23,13 +23,13 @@ const probeRoutes: RouteModule = (routes, ctx) => {
   routes.member.get('1/customers/:phone/probe', (c) =>
     c.json({
       phone: c.req.param('phone'),
-      points: ctx.state.customers[c.req.param('phone')]?.points,
+      balPoint: ctx.state.customers[c.req.param('phone')]?.balPoint,
     }),
   );
   routes.open.get('1/customers/:phone/openprobe', (c) => c.json({ phone: c.req.param('phone') }));
   routes.member.put('1/customers/:phone/points', (c) => {
     const customer = ctx.state.customers[c.req.param('phone')];
-    if (customer) customer.points = 0;
+    if (customer) customer.balPoint = 0;
     return c.json({ ok: true });
   });
 };
@@ -130,7 +130,7 @@ describe('member routes', () => {
         headers: { authorization: `Bearer ${TOKEN}` },
       }),
     );
-    expect(await res.json()).toEqual({ phone: PHONE, points: 1250 });
+    expect(await res.json()).toEqual({ phone: PHONE, balPoint: 1250 });
   });
 
   it('lets an open route through without a token', async () => {
@@ -154,14 +154,14 @@ describe('state', () => {
       }),
     );
     expect(res.status).toBe(200);
-    expect(server.state.customers[PHONE]?.points).toBe(0);
-    expect(seed.customers[PHONE]?.points).toBe(1250);
-    expect(createStandInServer().state.customers[PHONE]?.points).toBe(1250);
+    expect(server.state.customers[PHONE]?.balPoint).toBe(0);
+    expect(seed.customers[PHONE]?.balPoint).toBe(1250);
+    expect(createStandInServer().state.customers[PHONE]?.balPoint).toBe(1250);
 
     const state = server.state;
     server.reset();
     expect(server.state).toBe(state);
-    expect(server.state.customers[PHONE]?.points).toBe(1250);
+    expect(server.state.customers[PHONE]?.balPoint).toBe(1250);
     expect(server.log).toEqual([]);
   });
 

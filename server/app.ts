@@ -1,3 +1,4 @@
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
@@ -41,7 +42,9 @@ export interface StandInServer {
   clearOverrides(): void;
 }
 
-const DEFAULT_IMAGES_DIR = fileURLToPath(new URL('./seed/images/', import.meta.url));
+// Resolved as a file path: component tests rewrite `new URL(..., import.meta.url)` into a web
+// address.
+const DEFAULT_IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'images');
 
 export function createStandInServer(options: StandInOptions = {}): StandInServer {
   const state = seedState();

@@ -4,6 +4,11 @@ import type { Context } from 'hono';
 
 export const IMAGES_PATH = '/standin/images/';
 
+/** Built from the address the request came to, so the images load wherever the server runs. */
+export function imageUrl(requestUrl: string, file: string): string {
+  return `${new URL(requestUrl).origin}${IMAGES_PATH}${file}`;
+}
+
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -12,6 +12,9 @@ export const FIXTURES_ORIGIN = 'http://127.0.0.1:4174';
 
 const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
+/** The browser's line for a 4xx answer that the app itself handles. */
+export const HTTP_CLIENT_ERROR = /Failed to load resource: the server responded with a status of 4\d\d/;
+
 /** A string matches as a substring of the message, a RegExp as a search. */
 export type MessagePattern = string | RegExp;
 
@@ -24,7 +27,9 @@ export const test = standInTest.extend<{
   allowedConsoleErrors: MessagePattern[];
   _consoleGuard: void;
 }>({
-  allowedConsoleErrors: [[], { option: true }],
+  // The app reads member paths before the session is restored (the splash), and those are
+  // answered 404 by design; the browser logs every such answer as a console error.
+  allowedConsoleErrors: [[HTTP_CLIENT_ERROR], { option: true }],
 
   _consoleGuard: [
     async ({ context, allowedConsoleErrors }, use) => {
@@ -52,5 +57,10 @@ export const test = standInTest.extend<{
 export async function shot(page: Page, name: string): Promise<void> {
   if (!/^[\w.-]+$/.test(name)) throw new Error(`Not a plain file name: ${name}`);
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage: true });
+  await page.screenshot({
+    path: join(SCREENSHOTS, `${name}.png`),
+    fullPage: true,
+    // Finish the entry animations, so the picture shows the page as it settles.
+    animations: 'disabled',
+  });
 }

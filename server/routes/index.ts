@@ -1,4 +1,7 @@
 import type { RouteModule } from '../routing';
+import { advertisements } from './advertisements';
+import { content } from './content';
+import { customers } from './customers';
 
 /** Endpoint modules, registered in this order. */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [customers, advertisements, content];

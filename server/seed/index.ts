@@ -1,13 +1,53 @@
+import { advertisements, type StandInAdvertisement } from './advertisements';
 import { customers, tokens, type StandInCustomer } from './customers';
+import { faqCategories, faqs, type StandInFaq, type StandInFaqCategory } from './faqs';
+import {
+  happenings,
+  inbox,
+  type StandInHappening,
+  type StandInInboxMessage,
+} from './notifications';
+import {
+  outletLocations,
+  outlets,
+  type StandInOutlet,
+  type StandInOutletLocation,
+} from './outlets';
 
-export type { StandInCustomer };
+export type { StandInAdvertisement, StandInCustomer };
+export type {
+  StandInFaq,
+  StandInFaqCategory,
+  StandInHappening,
+  StandInInboxMessage,
+  StandInOutlet,
+  StandInOutletLocation,
+};
 
 export interface StandInState {
   customers: Record<string, StandInCustomer>;
   tokens: Record<string, string>;
+  advertisements: StandInAdvertisement[];
+  faqs: StandInFaq[];
+  faqCategories: StandInFaqCategory[];
+  outlets: StandInOutlet[];
+  outletLocations: StandInOutletLocation[];
+  happenings: StandInHappening[];
+  /** Each member's inbox by phone number, newest first. */
+  inbox: Record<string, StandInInboxMessage[]>;
 }
 
-export const seed: StandInState = { customers, tokens };
+export const seed: StandInState = {
+  customers,
+  tokens,
+  advertisements,
+  faqs,
+  faqCategories,
+  outlets,
+  outletLocations,
+  happenings,
+  inbox,
+};
 
 /** A fresh copy of the seed: the server changes its copy, never the seed itself. */
 export function seedState(): StandInState {

@@ -35,7 +35,13 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: Layer
       if (entry.barrierDismissible && nav.top === entry) void nav.systemBack();
     };
     return (
-      <div className={className} style={style} inert={!interactive} data-entry="dialog">
+      <div
+        className={className}
+        style={style}
+        inert={!interactive}
+        aria-hidden={!visible || leaving}
+        data-entry="dialog"
+      >
         <div
           className="qv-barrier"
           style={{ background: entry.barrierColor }}
@@ -73,7 +79,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: Layer
       className={className}
       style={style}
       inert={!interactive}
-      aria-hidden={!visible}
+      aria-hidden={!visible || leaving}
       data-route={entry.name}
       {...swipeHandlers}
     >

@@ -26,12 +26,17 @@ export function preLoadGIF(
 }
 
 export const browserImagePreloader: ImagePreloader = (url) => {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-  image.decode().catch((error: unknown) => {
+  // A warm-up only: whatever goes wrong here must not stop the page that asked.
+  try {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    image.decode?.().catch((error: unknown) => {
+      console.debug(`Could not preload ${url}:`, error);
+    });
+  } catch (error) {
     console.debug(`Could not preload ${url}:`, error);
-  });
+  }
 };
 
 /** Puts an asset image into the browser's cache ahead of the page that shows it. */

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useBackGuard, useEntry } from '../../framework/hooks';
+import type { StackEntry } from '../../framework/navigation';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { ellipsisLine, QVDialogCard } from '../../widgets/QV_dialog_card';
+import { getHorizontalSize, getPadding, getVerticalSize, insetsCss } from '../utils/size_utils';
+import { useScreenMetrics } from '../utils/use_screen_metrics';
+
+const lineStyle = () => ({
+  ...QVCustomTextStyles.titleMediumOnPrimary,
+  width: getHorizontalSize(250),
+  margin: 0,
+  marginTop: getVerticalSize(13),
+  textAlign: 'center' as const,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical' as const,
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+});
+
+/** "Whoops!": blocks until its OK finds the internet back; the back gesture does nothing. */
+export function QVNoInternetDialog({
+  onOk,
+}: {
+  onOk: (dialog: StackEntry | null) => Promise<void>;
+}) {
+  useScreenMetrics();
+  useBackGuard(() => false);
+  const entry = useEntry();
+  const [checking, setChecking] = useState(false);
+  const onTap = () => {
+    if (checking) return;
+    setChecking(true);
+    onOk(entry)
+      .catch((error: unknown) => console.debug('The connection test failed:', error))
+      .finally(() => setChecking(false));
+  };
+  return (
+    <QVDialogCard width={getHorizontalSize(280)} label="Whoops!">
+      <h2
+        style={{
+          ...QVCustomTextStyles.headlineSmallLime800,
+          ...ellipsisLine,
+          margin: 0,
+          padding: insetsCss(getPadding({ top: 7 })),
+          alignSelf: 'stretch',
+          textAlign: 'left',
+        }}
+      >
+        Whoops!
+      </h2>
+      <p style={lineStyle()}>No internet connection.</p>
+      <p style={lineStyle()}>Please check and try again.</p>
+      <CustomElevatedButton
+        text="OK"
+        onTap={onTap}
+        buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
+        buttonTextStyle={QVTheme.textTheme.headlineSmall}
+        width={getHorizontalSize(80)}
+        height={getVerticalSize(50)}
+        margin={{ ...getPadding({ left: 20, right: 20 }), top: getVerticalSize(19) }}
+      />
+    </QVDialogCard>
+  );
+}

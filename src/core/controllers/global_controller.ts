@@ -1,0 +1,343 @@
+import type { ReactNode } from 'react';
+import { debugLog } from '../utils/debug_log';
+import { Controller } from '../../framework/controller';
+import { navigation, type StackEntry } from '../../framework/navigation';
+import { loadingOverlay } from '../../framework/overlay';
+import { registry } from '../../framework/registry';
+import { Rx, RxList } from '../../framework/rx';
+import { tr } from '../../framework/translations';
+import { getStore, platform, type HttpRequest, type HttpResponse } from '../../platform';
+import { Category } from '../../presentation/faqs_screen/models/faqs_model';
+import { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
+import { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
+import { apiBaseUrl } from '../constants/settings';
+import { apiPath, TENANT, type ApiPath } from '../network/api_path';
+import { brandName } from '../utils/brand';
+import { formatPhoneNum } from '../utils/formatting';
+import { readJsonText } from '../utils/json_reader';
+import { PrefKeys } from '../utils/pref_utils';
+import { assetUrl, precacheImage, preLoadGIF } from '../utils/preload';
+import { getSize } from '../utils/size_utils';
+import {
+  QVAccImages,
+  QVPrecacheRefAssets,
+  type AccImageKey,
+  type AssetImage,
+  type RefImageContext,
+} from './image_tables';
+import {
+  CountNotifyModel,
+  countNotifyModelFromJson,
+  MemberModel,
+  memberModelFromJson,
+  TokenModel,
+  tokenToJson,
+} from './member_model';
+import { sessionDialogs } from './session_dialogs';
+
+/** The request methods; callers pass a member's text form. */
+export const callType = {
+  get: 'callType.get',
+  post: 'callType.post',
+  put: 'callType.put',
+} as const;
+export type CallType = (typeof callType)[keyof typeof callType];
+
+const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
+
+/**
+ * The one session object: it lives from start to exit, holds the member's session and the
+ * content loaded at start, and owns the one request path to the REST server.
+ */
+export class GlobalController extends Controller {
+  loadingGifBytes: Uint8Array = new Uint8Array();
+  referralImages: readonly AssetImage[] = [];
+  readonly accountIcons: ReadonlyMap<AccImageKey, AssetImage> = QVAccImages();
+  readonly profileImage = new Rx<Uint8Array>(new Uint8Array());
+  readonly adList = new RxList<AdvertisementModel>();
+  readonly adImages = new RxList<string>();
+  readonly userPoints = new Rx(0);
+  readonly userFirstName = new Rx('');
+  readonly userLastName = new Rx('');
+  readonly userEmail = new Rx('');
+  readonly userPhone = new Rx('');
+  readonly displayPhone = new Rx('');
+  readonly pointsRefreshTrigger = new Rx(false);
+  bearerToken = '';
+  /** The page that started the loading veil last; the offline wait brings it back there. */
+  loadingContext: StackEntry | null = null;
+  isConnected = false;
+  readonly isPageReady = new Rx(true);
+  readonly faqCategories = new RxList<Category>();
+  readonly outletCategories = new RxList<LocationsCategory>();
+  readonly unreadCount = new Rx(0);
+  readonly unreadRefreshTrigger = new Rx(false);
+  readonly loginBusy = new Rx(false);
+
+  private loadingGifUrl: string | null = null;
+
+  override async onInit(): Promise<void> {
+    const store = await getStore();
+    this.ever(this.pointsRefreshTrigger, () => void this.updatePts());
+    this.ever(this.unreadRefreshTrigger, () => void this.updateNotifCount());
+    this.userPhone.value = store.getString(PrefKeys.phonenum) ?? '';
+    try {
+      this.loadingGifBytes = await preLoadGIF(LOADING_GIF);
+    } catch (error) {
+      debugLog('The loading animation did not load:', error);
+    }
+  }
+
+  // ---- loading veil ----
+
+  /** The loading animation, drawn getSize(200) square. */
+  loadingImage(): ReactNode {
+    if (this.loadingGifUrl === null && this.loadingGifBytes.length > 0) {
+      const bytes = new Uint8Array(this.loadingGifBytes);
+      this.loadingGifUrl = URL.createObjectURL(new Blob([bytes], { type: 'image/gif' }));
+    }
+    const size = getSize(200);
+    return sessionDialogs.loadingImage(this.loadingGifUrl ?? assetUrl(LOADING_GIF), size);
+  }
+
+  /** Shows the loading veil for `context` (the page that asks). */
+  startLoading(context: StackEntry | null = navigation.top): void {
+    this.loadingContext = context;
+    loadingOverlay.start(this.loadingImage());
+  }
+
+  // ---- request path ----
+
+  /**
+   * Sends one request to the REST server. Offline, it waits behind the no-internet dialog
+   * and gives null when still offline; a 401 first shows the session-expired dialog. Any
+   * status is returned; transport failures are raised.
+   */
+  async apiCall(
+    type: CallType,
+    path: ApiPath,
+    withAuth: boolean,
+    body?: string,
+  ): Promise<HttpResponse | null> {
+    // Fixed now: a request that waits behind the offline dialog keeps the token of this moment.
+    const headers = {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: withAuth ? `Bearer ${this.bearerToken}` : '',
+    };
+    await this.checkInternetConnection();
+    if (!this.isConnected) return null;
+    const url = apiBaseUrl() + path;
+    const request: HttpRequest =
+      type === callType.put
+        ? { method: 'PUT', url, headers, ...(body === undefined ? {} : { body }) }
+        : { method: type === callType.post ? 'POST' : 'GET', url, headers };
+    const response = await platform.http.send(request);
+    if (response.status === 401) {
+      loadingOverlay.stop();
+      await navigation.showDialog(this.getSessionErrorDialog(), {
+        barrierDismissible: false,
+        name: 'session-expired',
+      });
+    }
+    return response;
+  }
+
+  async checkInternetConnection(): Promise<void> {
+    if (!(await platform.connectivity.hasNetwork())) {
+      debugLog('No internet');
+      this.isConnected = false;
+      await this.offlineWait();
+      return;
+    }
+    if (await platform.connectivity.hasInternet()) {
+      this.isConnected = true;
+      return;
+    }
+    this.isConnected = false;
+    await this.offlineWait();
+  }
+
+  private async offlineWait(): Promise<void> {
+    const wasLoading = loadingOverlay.isVisible;
+    loadingOverlay.stop();
+    await navigation.showDialog(
+      this.noInternetDialog((dialog) => this.updateConnected(dialog)),
+      { barrierDismissible: false, name: 'no-internet' },
+    );
+    const context = this.loadingContext;
+    if (wasLoading && (context === null || navigation.isOnStack(context))) {
+      loadingOverlay.start(this.loadingImage());
+    }
+  }
+
+  /** The OK of the no-internet dialog: it closes only once the internet is back. */
+  async updateConnected(dialog: StackEntry | null): Promise<void> {
+    if (!(await platform.connectivity.hasNetwork())) {
+      this.isConnected = false;
+      return;
+    }
+    if (!(await platform.connectivity.hasInternet())) {
+      this.isConnected = false;
+      return;
+    }
+    this.isConnected = true;
+    if (dialog) {
+      if (navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
+    } else {
+      navigation.back();
+    }
+  }
+
+  noInternetDialog(onOk: (dialog: StackEntry | null) => Promise<void>): ReactNode {
+    return sessionDialogs.noInternet(onOk);
+  }
+
+  getSessionErrorDialog(): ReactNode {
+    sessionDialogs.registerLogoutCompanions();
+    return sessionDialogs.logoutError({
+      title: 'OH NO!',
+      message: `Please contact ${brandName} for verification.`,
+      cancelLabel: '',
+      okLabel: tr('OK'),
+      showCancel: false,
+      refuseBack: true,
+    });
+  }
+
+  // ---- session operations ----
+
+  private customerPath(...rest: string[]): ApiPath {
+    return apiPath(TENANT, 'customers', this.userPhone.value, ...rest);
+  }
+
+  async getMember(): Promise<MemberModel | null> {
+    try {
+      const response = await this.apiCall(callType.get, this.customerPath(), true);
+      if (!response) return null;
+      const { status } = response;
+      if (status === 200) return memberModelFromJson(response.body);
+      if (status >= 400 && status <= 499 && status !== 401) {
+        await this.memberErrorDialog('An error occurred.', `Please contact ${brandName}.`);
+      } else if (status >= 500) {
+        await this.memberErrorDialog('Something went wrong.', 'Please try again later.');
+      }
+      return null;
+    } catch (error) {
+      debugLog('getMember failed:', error);
+      return null;
+    }
+  }
+
+  private async memberErrorDialog(title: string, message: string): Promise<void> {
+    loadingOverlay.stop();
+    sessionDialogs.registerLogoutCompanions();
+    await navigation.showDialog(
+      sessionDialogs.logoutError({
+        title,
+        message,
+        cancelLabel: '',
+        okLabel: tr('OK'),
+        showCancel: false,
+        refuseBack: false,
+      }),
+      { barrierDismissible: true, name: 'member-error' },
+    );
+  }
+
+  async updatePts(): Promise<void> {
+    const member = await this.getMember();
+    const store = await getStore();
+    const storedFirst = store.getString(PrefKeys.fname) ?? '';
+    const storedLast = store.getString(PrefKeys.lname) ?? '';
+    const storedEmail = store.getString(PrefKeys.email) ?? '';
+    if (!member) return;
+    this.userFirstName.value =
+      this.userFirstName.value === storedFirst ? member.firstName : storedFirst;
+    this.userLastName.value = this.userLastName.value === storedLast ? member.lastName : storedLast;
+    this.userEmail.value = this.userEmail.value === storedEmail ? member.email : storedEmail;
+    this.userPoints.value = member.balPoint ?? 0;
+    this.userPhone.value = member.phone;
+    this.displayPhone.value =
+      this.userPhone.value === '' ? '' : formatPhoneNum(this.userPhone.value.slice(1));
+  }
+
+  /**
+   * Renews the bearer token. Only a 200 whose body is a JSON text holding a token counts:
+   * an empty token would sign the member out at the next request.
+   */
+  async verifyToken(): Promise<string> {
+    try {
+      const body = tokenToJson(new TokenModel(this.bearerToken));
+      const response = await this.apiCall(
+        callType.put,
+        this.customerPath('verifytoken2'),
+        true,
+        body,
+      );
+      if (response?.status === 200) {
+        const token = readJsonText(response.body);
+        if (token !== '') return token;
+        debugLog('verifyToken: the server answered an empty token; the current one stays');
+      }
+      return this.bearerToken;
+    } catch (error) {
+      debugLog('verifyToken failed:', error);
+      return this.bearerToken;
+    }
+  }
+
+  /** The token renewal every member page runs when it opens. */
+  async renewToken(): Promise<void> {
+    const token = await this.verifyToken();
+    if (token === this.bearerToken) return;
+    void getStore()
+      .then((store) => store.setString(PrefKeys.token, token))
+      .catch((error: unknown) => debugLog('Storing the token failed:', error));
+    this.bearerToken = token;
+  }
+
+  async getCountNotify(): Promise<CountNotifyModel | null> {
+    try {
+      const response = await this.apiCall(callType.get, this.customerPath('countnotify'), true);
+      return response?.status === 200 ? countNotifyModelFromJson(response.body) : null;
+    } catch (error) {
+      debugLog('getCountNotify failed:', error);
+      return null;
+    }
+  }
+
+  async updateNotifCount(): Promise<void> {
+    const counts = await this.getCountNotify();
+    if (counts) this.unreadCount.value = counts.unReadCount;
+  }
+
+  async clearGlobal(): Promise<void> {
+    await getStore();
+    this.bearerToken = '';
+    this.userPhone.value = '';
+    this.userFirstName.value = '';
+    this.userLastName.value = '';
+    this.userEmail.value = '';
+    this.displayPhone.value = '';
+  }
+
+  precacheAccAssets(): boolean {
+    for (const image of this.accountIcons.values()) precacheImage(image.imagePath);
+    return true;
+  }
+
+  async precacheRefAssets(context?: RefImageContext): Promise<boolean> {
+    this.referralImages = await QVPrecacheRefAssets(context);
+    return true;
+  }
+
+  override onClose(): void {
+    if (this.loadingGifUrl) URL.revokeObjectURL(this.loadingGifUrl);
+  }
+}
+
+/** The session object, registered once at start. */
+export function globalController(): GlobalController {
+  return registry.find(GlobalController);
+}

@@ -1,0 +1,303 @@
+/**
+ * Strict readers for the server's JSON. A record is built whole or not at all: the first value
+ * of a wrong type ends the reading with a `RecordReadError`. The parser keeps how a number was
+ * written, because an integer field must not accept 10.0 or 1e2 (JSON.parse cannot tell).
+ */
+
+export class RecordReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    /** Written without a fraction or an exponent. */
+    readonly writtenAsInteger: boolean,
+  ) {}
+}
+
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+export type JsonObject = Map<string, JsonValue>;
+
+// JSON forbids raw control characters inside strings, so a plain run stops at them.
+// eslint-disable-next-line no-control-regex
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+const ESCAPES = new Map([
+  ['"', '"'],
+  ['\\', '\\'],
+  ['/', '/'],
+  ['b', '\b'],
+  ['f', '\f'],
+  ['n', '\n'],
+  ['r', '\r'],
+  ['t', '\t'],
+]);
+
+class Parser {
+  private at = 0;
+  constructor(private readonly text: string) {}
+
+  parse(): JsonValue {
+    const value = this.value();
+    this.space();
+    if (this.at !== this.text.length) this.fail('text after the JSON value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new RecordReadError(`Not valid JSON: ${what} at ${this.at}`);
+  }
+
+  private space(): void {
+    while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at]!)) this.at++;
+  }
+
+  private value(): JsonValue {
+    this.space();
+    const c = this.text[this.at];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === 't') return this.word('true', true);
+    if (c === 'f') return this.word('false', false);
+    if (c === 'n') return this.word('null', null);
+    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
+    return this.fail(c === undefined ? 'end of text' : `unexpected "${c}"`);
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (this.text.startsWith(word, this.at)) {
+      this.at += word.length;
+      return value;
+    }
+    return this.fail(`unexpected "${this.text[this.at] ?? ''}"`);
+  }
+
+  private number(): JsonNumber {
+    const match = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.text.slice(this.at));
+    if (!match) return this.fail('a malformed number');
+    this.at += match[0].length;
+    return new JsonNumber(Number(match[0]), match[2] === undefined && match[3] === undefined);
+  }
+
+  private string(): string {
+    this.at++; // opening quote
+    let out = '';
+    for (;;) {
+      PLAIN_RUN.lastIndex = this.at;
+      const run = PLAIN_RUN.exec(this.text);
+      if (run && run[0].length > 0) {
+        out += run[0];
+        this.at += run[0].length;
+      }
+      const c = this.text[this.at];
+      if (c === undefined) return this.fail('an unterminated string');
+      if (c === '"') {
+        this.at++;
+        return out;
+      }
+      if (c !== '\\') return this.fail('a control character in a string');
+      const e = this.text[this.at + 1] ?? '';
+      const simple = ESCAPES.get(e);
+      if (simple !== undefined) {
+        out += simple;
+        this.at += 2;
+      } else if (e === 'u') {
+        const hex = this.text.slice(this.at + 2, this.at + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) return this.fail('a malformed escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        this.at += 6;
+      } else {
+        return this.fail('a malformed escape');
+      }
+    }
+  }
+
+  private array(): JsonValue[] {
+    this.at++;
+    const items: JsonValue[] = [];
+    this.space();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.value());
+      this.space();
+      const c = this.text[this.at];
+      this.at++;
+      if (c === ']') return items;
+      if (c !== ',') return this.fail('a missing "," in an array');
+    }
+  }
+
+  private object(): JsonObject {
+    this.at++;
+    const object: JsonObject = new Map();
+    this.space();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return object;
+    }
+    for (;;) {
+      this.space();
+      if (this.text[this.at] !== '"') return this.fail('a missing key');
+      const key = this.string();
+      this.space();
+      if (this.text[this.at] !== ':') return this.fail('a missing ":"');
+      this.at++;
+      object.set(key, this.value());
+      this.space();
+      const c = this.text[this.at];
+      this.at++;
+      if (c === '}') return object;
+      if (c !== ',') return this.fail('a missing "," in an object');
+    }
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  return new Parser(text).parse();
+}
+
+function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return 'a number';
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof Map) return 'an object';
+  return `a ${typeof value}`;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function decodeBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new RecordReadError('Not valid Base64 text');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** Reads the fields of one JSON object; every getter fails on a value of another type. */
+export class ObjectReader {
+  constructor(
+    private readonly fields: JsonObject,
+    private readonly record: string,
+  ) {}
+
+  private fail(key: string, wanted: string, got: JsonValue | undefined): never {
+    throw new RecordReadError(`${this.record}.${key}: wanted ${wanted}, got ${kindOf(got)}`);
+  }
+
+  has(key: string): boolean {
+    return this.fields.has(key);
+  }
+
+  text(key: string): string {
+    const value = this.fields.get(key);
+    return typeof value === 'string' ? value : this.fail(key, 'a text', value);
+  }
+
+  textOrNull(key: string): string | null {
+    const value = this.fields.get(key);
+    if (value === undefined || value === null) return null;
+    return typeof value === 'string' ? value : this.fail(key, 'a text', value);
+  }
+
+  int(key: string): number {
+    const value = this.fields.get(key);
+    if (
+      value instanceof JsonNumber &&
+      value.writtenAsInteger &&
+      Number.isSafeInteger(value.value)
+    ) {
+      return value.value;
+    }
+    return this.fail(key, 'an integer', value);
+  }
+
+  intOrNull(key: string): number | null {
+    const value = this.fields.get(key);
+    return value === undefined || value === null ? null : this.int(key);
+  }
+
+  real(key: string): number {
+    const value = this.fields.get(key);
+    return value instanceof JsonNumber ? value.value : this.fail(key, 'a number', value);
+  }
+
+  realOrNull(key: string): number | null {
+    const value = this.fields.get(key);
+    return value === undefined || value === null ? null : this.real(key);
+  }
+
+  bool(key: string): boolean {
+    const value = this.fields.get(key);
+    return typeof value === 'boolean' ? value : this.fail(key, 'a truth value', value);
+  }
+
+  boolOrNull(key: string): boolean | null {
+    const value = this.fields.get(key);
+    return value === undefined || value === null ? null : this.bool(key);
+  }
+
+  /** A Base64 text as bytes; an empty text gives no bytes. */
+  bytes(key: string): Uint8Array {
+    return decodeBase64(this.text(key));
+  }
+
+  object(key: string, record = `${this.record}.${key}`): ObjectReader {
+    const value = this.fields.get(key);
+    return value instanceof Map
+      ? new ObjectReader(value, record)
+      : this.fail(key, 'an object', value);
+  }
+
+  array(key: string): JsonValue[] {
+    const value = this.fields.get(key);
+    return Array.isArray(value) ? value : this.fail(key, 'an array', value);
+  }
+}
+
+export function readerOf(value: JsonValue, record: string): ObjectReader {
+  if (!(value instanceof Map)) {
+    throw new RecordReadError(`${record}: wanted an object, got ${kindOf(value)}`);
+  }
+  return new ObjectReader(value, record);
+}
+
+/** Parses `text` as one JSON object and reads it with `read`. */
+export function readObject<T>(text: string, record: string, read: (r: ObjectReader) => T): T {
+  return read(readerOf(parseJson(text), record));
+}
+
+/** Parses `text` as a JSON array of objects; one bad element fails the whole list. */
+export function readList<T>(text: string, record: string, read: (r: ObjectReader) => T): T[] {
+  const value = parseJson(text);
+  if (!Array.isArray(value)) {
+    throw new RecordReadError(`${record} list: wanted an array, got ${kindOf(value)}`);
+  }
+  return value.map((item, index) => read(readerOf(item, `${record}[${index}]`)));
+}
+
+/** Parses a JSON text literal such as "\"abc\"" into its text. */
+export function readJsonText(text: string): string {
+  const value = parseJson(text);
+  if (typeof value !== 'string') {
+    throw new RecordReadError(`wanted a JSON text, got ${kindOf(value)}`);
+  }
+  return value;
+}

@@ -1,0 +1,2 @@
+/** The empty record kept beside the one-button dialog. */
+export class LoginErrorModel {}

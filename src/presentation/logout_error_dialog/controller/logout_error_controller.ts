@@ -1,0 +1,4 @@
+import { Controller } from '../../../framework/controller';
+
+/** Registered before the two-button dialog shows; nothing reads it. */
+export class LogoutErrorController extends Controller {}

@@ -1,0 +1,2 @@
+/** The empty record kept beside the two-button dialog. */
+export class LogoutErrorModel {}
