@@ -12,6 +12,7 @@ import {
   type StandInOverride,
 } from './overrides';
 import { routeModules } from './routes';
+import { STORE_LOOKUP_PATHS, storeLookups } from './routes/store';
 import { BASE_PATH, createRouteTable, type RouteModule, type StandInContext } from './routing';
 import { seedState, type StandInState } from './seed';
 
@@ -78,7 +79,12 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     // Preflights would double every line of the log.
     if (method === 'OPTIONS') return next();
     const pathname = new URL(c.req.url).pathname;
-    const resourcePath = pathname.startsWith(BASE_PATH) ? pathname.slice(BASE_PATH.length) : null;
+    // The store lookups are not under the base; they take overrides by their own path.
+    const resourcePath = pathname.startsWith(BASE_PATH)
+      ? pathname.slice(BASE_PATH.length)
+      : STORE_LOOKUP_PATHS.includes(pathname)
+        ? pathname
+        : null;
     // The newest override of a path wins.
     const override =
       resourcePath === null
@@ -97,6 +103,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const routes = createRouteTable(app, state);
   for (const register of [...routeModules, ...(options.routes ?? [])]) register(routes, ctx);
+  storeLookups(app);
 
   app.onError((err, c) => {
     ctx.log(`error: ${err.stack ?? err.message}`);

@@ -1,12 +1,15 @@
+import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 
+export * from './app_exit';
 export * from './connectivity';
 export * from './http';
 export * from './launcher';
 export * from './storage';
+export * from './store_version';
 
 /** The device services the app reaches through `platform`; one interface per file. */
 export interface Platform {
@@ -16,6 +19,8 @@ export interface Platform {
   http: HttpClient;
   connectivity: Connectivity;
   launcher: UrlLauncher;
+  /** Installed by the app shell once the browser history is connected. */
+  appExit: AppExit;
 }
 
 export interface BrowserPlatformConfig {
@@ -43,6 +48,7 @@ function uninstalledPlatform(): Platform {
       canLaunch: () => Promise.reject(notInstalled('launcher')),
       launch: () => Promise.reject(notInstalled('launcher')),
     },
+    appExit: new FakeAppExit(),
   };
 }
 
@@ -74,5 +80,6 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
     http: createFetchHttpClient(),
     connectivity: createBrowserConnectivity({ probeUrl: config.probeUrl }),
     launcher: createBrowserUrlLauncher(),
+    appExit: new FakeAppExit(),
   };
 }

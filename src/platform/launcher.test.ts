@@ -23,6 +23,10 @@ describe('createBrowserUrlLauncher', () => {
       ['window', 'https://waze.com/ul?ll=3.1,101.6&navigate=yes'],
     ],
     ['whatsapp://send?phone=60123456789', ['handler', 'whatsapp://send?phone=60123456789']],
+    [
+      'market://details?id=com.example.quovela',
+      ['handler', 'market://details?id=com.example.quovela'],
+    ],
     ['mailto:help@quovela.example', ['handler', 'mailto:help@quovela.example']],
     ['tel:+60 12-345 6789', ['handler', 'tel:+60123456789']],
     ['javascript:alert(1)', 'refused'],

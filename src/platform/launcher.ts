@@ -1,4 +1,4 @@
-/** Hands web pages, phone numbers, e-mail and WhatsApp chats over to the browser or the OS. */
+/** Hands web pages, phone numbers, e-mail, WhatsApp chats and store pages to the browser or the OS. */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** False when the address is not one we open, or opening it failed. */
@@ -38,6 +38,7 @@ export function resolveLaunchTarget(text: string): LaunchTarget | null {
     }
     case 'mailto:':
     case 'whatsapp:':
+    case 'market:':
       return { via: 'handler', url: url.href };
     default:
       return null;

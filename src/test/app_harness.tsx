@@ -43,7 +43,8 @@ export interface AppHarness {
   /** Paths of the requests, "METHOD path". */
   sent(): string[];
   render(): RenderResult;
-  dispose(): void;
+  /** Lets the requests still under way land, then takes everything down. */
+  dispose(): Promise<void>;
 }
 
 const API_BASE = '/skelv/api/v1/';
@@ -118,7 +119,8 @@ export async function createAppHarness(
       rendered = render(<NavigationHost />);
       return rendered;
     },
-    dispose() {
+    async dispose() {
+      await settle(10);
       act(() => {
         navigation.reset();
         loadingOverlay.stop();

@@ -23,6 +23,17 @@ export const settings = {
     'VITE_SISTER_PRIVACY_POLICY_URL',
     'https://sister-brand.example/privacy-policy',
   ),
+  /** The app in the stores; the placeholders match no published app, so no update shows. */
+  androidAppId: setting('VITE_ANDROID_APP_ID', 'com.example.quovela'),
+  appStoreAppId: setting('VITE_APP_STORE_APP_ID', '0000000000'),
+  /** The app's App Store page, ending with the App Store app id. */
+  appStorePageUrl: setting(
+    'VITE_APP_STORE_PAGE_URL',
+    `https://apps.apple.com/my/app/id${setting('VITE_APP_STORE_APP_ID', '0000000000')}`,
+  ),
+  /** The public store services the version check asks. */
+  playStoreOrigin: setting('VITE_PLAY_STORE_ORIGIN', 'https://play.google.com'),
+  appStoreOrigin: setting('VITE_APP_STORE_ORIGIN', 'https://itunes.apple.com'),
 } as const;
 
 /** The REST API's base path, followed by the tenant segment on every call. */

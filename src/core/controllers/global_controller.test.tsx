@@ -21,8 +21,8 @@ describe('GlobalController', () => {
     await settle();
   };
 
-  afterEach(() => {
-    app.dispose();
+  afterEach(async () => {
+    await app.dispose();
     vi.restoreAllMocks();
   });
 

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './support/test';
+
+const PHONE = '60123456789';
+const TOKEN = 'standin-token-60123456789';
+
+async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('quovela.'))
+        .map((key) => [key.slice('quovela.'.length), localStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(380, 600);
+  await page.mouse.down();
+  await page.mouse.move(260, 600, { steps: 5 });
+  await page.mouse.move(60, 600, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe('start-up', () => {
+  test('a first run: splash, the three intro pages, GET STARTED to the guest home', async ({
+    page,
+  }) => {
+    // Hold the first request a moment, so the splash can be looked at.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/advertisements/imageurl*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Quovela' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/s');
+    await shot(page, 'startup-1-splash');
+    release();
+
+    await expect(page.getByText('with every RM1 spent')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/intro');
+    await shot(page, 'startup-2-intro-1');
+    await swipeLeft(page);
+    await expect(page.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
+    await shot(page, 'startup-3-intro-2');
+    await swipeLeft(page);
+    await expect(page.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible();
+    const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+    await expect(getStarted).toBeInViewport();
+    await shot(page, 'startup-4-intro-3');
+
+    await getStarted.click();
+    await expect(page.getByRole('heading', { name: '/home-before-login' })).toBeVisible();
+    expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
+  });
+
+  test('intro seen and no phone: every other key goes and the guest home opens', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('quovela.seen', 'b:true');
+      localStorage.setItem('quovela.fname', 's:Old');
+      localStorage.setItem('quovela.token', 's:stale');
+      localStorage.setItem('someone-else', 'kept');
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '/home-before-login' })).toBeVisible();
+    expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
+    expect(await page.evaluate(() => localStorage.getItem('someone-else'))).toBe('kept');
+  });
+
+  test('a stored member: the token is renewed, the member refreshed, and home opens', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(
+      ([phone, token]) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('quovela.seen', 'b:true');
+        localStorage.setItem('quovela.phonenum', `s:${phone}`);
+        localStorage.setItem('quovela.token', `s:${token}`);
+      },
+      [PHONE, TOKEN],
+    );
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '/home' })).toBeVisible();
+    const renewed = standIn.log.filter((line) =>
+      line.startsWith(`PUT /skelv/api/v1/1/customers/${PHONE}/verifytoken2 200`),
+    );
+    expect(renewed.length).toBeGreaterThan(0);
+    expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${PHONE} 200`);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * What opened the app, written by the launch handlers (push and app links) and read by the
+ * first routing once the session is restored. Every received link overwrites the pending one.
+ */
+export const launchValues = {
+  openedFromNotification: false,
+  pendingLinkPath: null as string | null,
+  pendingAdId: null as string | null,
+  pendingVoucherId: null as string | null,
+  pendingEventId: null as string | null,
+};
+
+export function clearPendingLink(): void {
+  launchValues.pendingLinkPath = null;
+  launchValues.pendingAdId = null;
+  launchValues.pendingVoucherId = null;
+  launchValues.pendingEventId = null;
+}
+
+/** Where app links and a tapped notification lead; the link handling installs the real ones. */
+export interface LaunchTargets {
+  setAdLinkRoute(adId: string, signedIn: boolean): Promise<void>;
+  setRewardDetailLinkRoute(voucherId: string | null): Promise<void>;
+  setHappeningEventLinkRoute(eventId: string | null): Promise<void>;
+  /** Opens the notifications page on its INBOX tab. */
+  openNotificationsInbox(): void;
+}
+
+const notReady = (what: string) => () => {
+  console.debug(`${what} is not available in this build.`);
+  return Promise.resolve();
+};
+
+export const launchTargets: LaunchTargets = {
+  setAdLinkRoute: notReady('The advertisement link'),
+  setRewardDetailLinkRoute: notReady('The voucher link'),
+  setHappeningEventLinkRoute: notReady('The happening link'),
+  openNotificationsInbox: () => void notReady('The notifications page')(),
+};
+
+export function installLaunchTargets(targets: Partial<LaunchTargets>): void {
+  Object.assign(launchTargets, targets);
+}

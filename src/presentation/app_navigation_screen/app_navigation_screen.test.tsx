@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHost } from '../../framework/app_shell';
+import { setFrameScheduler } from '../../framework/frame';
+import { navigation, type AppRoute } from '../../framework/navigation';
+import { registry } from '../../framework/registry';
+import { setTranslations } from '../../framework/translations';
+import { enUs } from '../../localization/en_us/en_us_translations';
+import { LoginErrorController } from '../login_error_dialog/controller/login_error_controller';
+import { AppNavigationScreen } from './app_navigation_screen';
+import { AppNavigationController } from './controller/app_navigation_controller';
+import { AppRoutes } from '../../routes/app_routes';
+
+// The table's entry with the page itself in place of its lazily loaded wrapper.
+const appNavigationRoute: AppRoute = {
+  ...AppRoutes.pages.find((route) => route.name === '/app-navigation')!,
+  page: () => <AppNavigationScreen />,
+};
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const placeholder = (name: string): AppRoute => ({
+  name,
+  page: () => <p>{name}</p>,
+  transition: 'none',
+});
+
+const ENTRIES: [string, string | null][] = [
+  ['SplashScreen', '/s'],
+  ['Home_BeforeLogin', '/home-before-login'],
+  ['Home_AfterLogin', '/home'],
+  ['MemberCode', '/member-code'],
+  ['Login', '/login'],
+  ['Login_Error', null],
+  ['Login_OTP', '/login-otp'],
+  ['Login_Success', '/login-success'],
+  ['Login_Profile', '/login-profile'],
+  ['Account', '/account'],
+  ['Profile', '/account-profile'],
+  ['Referral', '/referral'],
+  ['Rewards', '/rewards'],
+  ['Voucher_Detail', '/voucher-detail'],
+  ['Voucher_Use_Code', '/voucher-use-code'],
+  ['Voucher_Use_OK', null],
+  ['My_Transactions_Screen', '/account/transaction'],
+];
+
+const ROUTES = ENTRIES.flatMap(([, route]) => (route === null ? [] : [route]));
+
+describe('AppNavigationScreen', () => {
+  beforeEach(async () => {
+    setFrameScheduler((callback) => setTimeout(callback, 0));
+    setTranslations({ en_US: enUs });
+    navigation.setRoutes([...ROUTES.map(placeholder), appNavigationRoute]);
+    void navigation.offAllNamed('/app-navigation');
+    render(<NavigationHost />);
+    await settle();
+  });
+
+  afterEach(() => {
+    act(() => navigation.reset());
+    cleanup();
+    registry.reset();
+    setFrameScheduler(null);
+  });
+
+  it('lists the screens in order under its header, each a button', () => {
+    expect(screen.getByRole('heading', { name: 'App Navigation' })).toBeInTheDocument();
+    expect(
+      screen.getByText("Check your app's UI from the below demo screens of your app."),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(
+      ENTRIES.map(([text]) => text),
+    );
+    expect(registry.isBuilt(AppNavigationController)).toBe(true);
+  });
+
+  it.each(ENTRIES.filter(([, route]) => route !== null))(
+    '"%s" pushes %s on top of the index',
+    async (text, route) => {
+      fireEvent.click(screen.getByRole('button', { name: text }));
+      await settle();
+      expect(navigation.names).toEqual(['/app-navigation', route]);
+    },
+  );
+
+  it('"Login_Error" shows the wrong-number message, which OK or a tap outside closes', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Login_Error' }));
+    await settle();
+    expect(registry.isRegistered(LoginErrorController)).toBe(true);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('SORRY');
+    expect(dialog).toHaveTextContent('Please enter a valid number to continue.');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(navigation.names).toEqual(['/app-navigation']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Login_Error' }));
+    await settle();
+    // The first dialog may still be fading out below; the new one is drawn last.
+    const barrier = [...document.querySelectorAll('.qv-barrier')].at(-1);
+    if (!barrier) throw new Error('no barrier');
+    fireEvent.click(barrier);
+    await settle();
+    expect(navigation.names).toEqual(['/app-navigation']);
+  });
+
+  it('"Voucher_Use_OK" opens nothing until the voucher dialog exists', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Voucher_Use_OK' }));
+    await settle();
+    expect(navigation.names).toEqual(['/app-navigation']);
+    expect(debug).toHaveBeenCalledWith('The voucher-used dialog is not available yet.');
+  });
+});

@@ -1,0 +1,2 @@
+/** The screen index keeps no data; nothing reads this. */
+export class AppNavigationModel {}

@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHost } from '../../framework/app_shell';
+import { setFrameScheduler } from '../../framework/frame';
+import { navigation } from '../../framework/navigation';
+import { registry } from '../../framework/registry';
+import { setTranslations } from '../../framework/translations';
+import { enUs } from '../../localization/en_us/en_us_translations';
+import { IntroController } from './controller/intro_controller';
+import { QVIntroScreen } from './QV_intro_screen';
+import { AppRoutes } from '../../routes/app_routes';
+
+// The table's entry with the page itself in place of its lazily loaded wrapper.
+const introRoute = {
+  ...AppRoutes.pages.find((route) => route.name === '/intro')!,
+  page: () => <QVIntroScreen />,
+};
+
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const pages = () => [...document.querySelectorAll('[data-route="/intro"] section')];
+const dots = () =>
+  [...screen.getByRole('img', { name: /^Page/ }).children].map(
+    (dot) => (dot as HTMLElement).style.backgroundColor,
+  );
+
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(214, 214, 214)';
+
+describe('QVIntroScreen', () => {
+  beforeEach(async () => {
+    // The pager measures itself with these; jsdom has no layout to watch.
+    vi.stubGlobal('ResizeObserver', NoObserver);
+    vi.stubGlobal('IntersectionObserver', NoObserver);
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      media,
+      matches: false,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    setFrameScheduler((callback) => setTimeout(callback, 0));
+    setTranslations({ en_US: enUs });
+    navigation.setRoutes([
+      { name: '/s', page: () => <p>splash</p>, transition: 'none' },
+      { name: '/home-before-login', page: () => <p>guest home</p>, transition: 'none' },
+      introRoute,
+    ]);
+    void navigation.offAllNamed('/s');
+    void navigation.toNamed('/intro');
+    render(<NavigationHost />);
+    await settle();
+  });
+
+  afterEach(() => {
+    act(() => navigation.reset());
+    cleanup();
+    registry.reset();
+    setFrameScheduler(null);
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the three benefits with their pictures; GET STARTED only on the third', () => {
+    const shown = pages().map((page) => ({
+      image: page.querySelector('img')?.getAttribute('src'),
+      texts: within(page as HTMLElement)
+        .getAllByText(/./)
+        .map((node) => node.textContent),
+    }));
+    expect(shown).toEqual([
+      {
+        image: '/assets/images/QV_guidescreen01.png',
+        texts: ['Collect 1 point', 'with every RM1 spent'],
+      },
+      { image: '/assets/images/QV_guidescreen02.png', texts: ['RM5 off', 'every 100 points'] },
+      {
+        image: '/assets/images/QV_guidescreen03.png',
+        texts: ['Free ice cream', 'on your birthday', 'GET STARTED'],
+      },
+    ]);
+  });
+
+  it('marks the centred page by its dot and keeps the other pages out of reach', () => {
+    const controller = registry.find(IntroController);
+    expect(dots()).toEqual([WHITE, GREY, GREY]);
+    act(() => {
+      controller.currentIndex.value = 2;
+    });
+    expect(dots()).toEqual([GREY, GREY, WHITE]);
+    expect(pages().map((page) => page.hasAttribute('inert'))).toEqual([true, true, false]);
+  });
+
+  it('a tap on a pill changes nothing', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Collect 1 point' }));
+    await settle();
+    expect(navigation.names).toEqual(['/s', '/intro']);
+    expect(registry.find(IntroController).currentIndex.value).toBe(0);
+  });
+
+  it('GET STARTED leaves only the guest home on the stack and closes the intro', async () => {
+    const controller = registry.find(IntroController);
+    act(() => {
+      controller.currentIndex.value = 2;
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'GET STARTED' }));
+    await settle();
+    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(IntroController)).toBe(false);
+  });
+});

@@ -1,0 +1,282 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigation, type AppRoute } from '../../../framework/navigation';
+import { registry } from '../../../framework/registry';
+import { AppRoutes } from '../../../routes/app_routes';
+import {
+  createAppHarness,
+  placeholderRoute,
+  settle,
+  type AppHarness,
+} from '../../../test/app_harness';
+import { launchTargets, launchValues } from '../../DeepLink/launch_values';
+import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
+import { SplashscreenController } from './splashscreen_controller';
+
+const PHONE = '60123456789';
+const TOKEN = 'standin-token-60123456789';
+
+const splashRoutes: AppRoute[] = [
+  ...AppRoutes.pages.filter((route) => route.name === '/s'),
+  ...['/intro', '/home-before-login', '/home', '/banner-ad', '/app-navigation'].map(
+    placeholderRoute,
+  ),
+];
+
+async function start(app: AppHarness): Promise<void> {
+  app.render();
+  void navigation.offAllNamed('/s');
+  await settle(30);
+}
+
+describe('splash start-up', () => {
+  let app: AppHarness;
+
+  afterEach(async () => {
+    await app.dispose();
+    Object.assign(launchValues, {
+      openedFromNotification: false,
+      pendingLinkPath: null,
+      pendingAdId: null,
+      pendingVoucherId: null,
+      pendingEventId: null,
+    });
+  });
+
+  it('loads in order for a member, then renews, refreshes and goes home', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: TOKEN },
+    });
+    await start(app);
+
+    const api = app.sent().filter((line) => !line.includes('/store/') && !line.includes('/lookup'));
+    const happenings =
+      'GET 1/happenings?pageNum=1&pageSize=4&filterCriteria=%5B%5B%22active%22%2C%20%221%22%5D%5D&sortCriteria=%5B%5B%22sequence%22%2C%20%22asc%22%5D%5D';
+    // The notification and FAQ controllers renew the token as they are built; their requests
+    // interleave with the splash's own, which keep this order.
+    const own = api.filter(
+      (line) => !line.startsWith('PUT') && line !== happenings && !line.includes('/notification?'),
+    );
+    expect(own).toEqual([
+      'GET 1/advertisements/imageurl?PageSize=15&PageNum=1',
+      `GET 1/customers/${PHONE}/countnotify`,
+      'GET 1/outlets',
+      'GET 1/outlets/location',
+      'GET 1/faqs',
+      'GET 1/faqs/categories',
+      `GET 1/customers/${PHONE}`,
+    ]);
+    const tail = api.slice(
+      api.indexOf(`GET 1/customers/${PHONE}/notification?PageSize=10&PageNum=1`),
+    );
+    expect(tail.slice(-4)).toEqual([
+      `GET 1/customers/${PHONE}/notification?PageSize=10&PageNum=1`,
+      happenings,
+      `PUT 1/customers/${PHONE}/verifytoken2`,
+      `GET 1/customers/${PHONE}`,
+    ]);
+    // The splash's requests go out before the session is restored: without the token.
+    const countRequest = app.requests.find((r) => r.path.endsWith('/countnotify'));
+    expect(countRequest?.authorization).toBe('Bearer');
+    const renewal = app.requests.filter((r) => r.path.endsWith('/verifytoken2')).at(-1);
+    expect(renewal?.authorization).toBe(`Bearer ${TOKEN}`);
+
+    expect(navigation.names).toEqual(['/home']);
+    expect(app.global.userFirstName.value).toBe('Ann');
+    expect(app.global.userPoints.value).toBe(1250);
+    expect(app.global.adList.length).toBeGreaterThan(0);
+    expect(app.global.adImages.value).toEqual(app.global.adList.value.map((ad) => ad.imageURL));
+    // Sent before the session is restored, the count read has no token and changes nothing.
+    expect(app.global.unreadCount.value).toBe(0);
+  });
+
+  it('groups the FAQs by category sequence and the outlets by location, into the lists the FAQ controller holds', async () => {
+    app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
+    await start(app);
+    const global = app.global;
+
+    const sequences = global.faqCategories.value.map((c) => c.sequence);
+    expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
+    for (const category of global.faqCategories) {
+      const qnaSequences = category.qnas.value.map((q) => q.sequence);
+      expect(qnaSequences).toEqual([...qnaSequences].sort((a, b) => a - b));
+    }
+    const seededActive = app.server.state.faqs.filter((f) => f.active).length;
+    const grouped = global.faqCategories.value.reduce((n, c) => n + c.qnas.length, 0);
+    expect(grouped).toBe(seededActive);
+
+    const locations = app.server.state.outletLocations.map((l) => l.location);
+    expect(global.outletCategories.value.map((c) => c.location)).toEqual(locations);
+    for (const category of global.outletCategories) {
+      for (const outlet of category.outlets) {
+        const seeded = app.server.state.outlets.find((o) => o.name === outlet.name);
+        expect(seeded?.state.toLowerCase()).toBe(category.location.toLowerCase());
+      }
+    }
+  });
+
+  it('runs a second time without duplicates', async () => {
+    app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
+    await start(app);
+    const global = app.global;
+    const faqs = global.faqCategories;
+    const counts = () => [
+      global.adList.length,
+      global.adImages.length,
+      global.faqCategories.length,
+      global.outletCategories.length,
+    ];
+    const first = counts();
+
+    void navigation.toNamed('/s');
+    await settle(30);
+    expect(counts()).toEqual(first);
+    expect(global.faqCategories).toBe(faqs);
+    expect(navigation.names).toEqual(['/home-before-login', '/home-before-login']);
+  });
+
+  it('an advertisements answer of 404 shows "An error occurred." and still routes; a tap outside does not sign out', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: TOKEN },
+    });
+    app.server.override('GET', '1/advertisements/imageurl', { status: 404, body: '' });
+    await start(app);
+    expect(screen.getByRole('heading', { name: 'An error occurred.' })).toBeVisible();
+    expect(screen.getByText('Please contact Quovela for verification.')).toBeVisible();
+    expect(navigation.names).toEqual(['/home', 'dialog:advertisement-error']);
+    fireEvent.click(document.querySelector('.qv-barrier')!);
+    await settle();
+    expect(navigation.names).toEqual(['/home']);
+    expect(app.store.getString('phonenum')).toBe(PHONE);
+    expect(app.global.adList.length).toBe(0);
+  });
+
+  it('a record that fails its reader gives an empty list and the splash still routes', async () => {
+    app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
+    app.server.override('GET', '1/faqs/categories', { status: 200, body: '[{"categoryId":"1"}]' });
+    app.server.override('GET', '1/outlets', { status: 200, body: '{"not":"a list"}' });
+    await start(app);
+    expect(app.global.faqCategories.length).toBe(0);
+    expect(app.global.outletCategories.length).toBeGreaterThan(0);
+    expect(app.global.outletCategories.value.every((c) => c.outlets.length === 0)).toBe(true);
+    expect(navigation.names).toEqual(['/home-before-login']);
+  });
+
+  it('the FAQ controller built at start holds the session list itself', async () => {
+    app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
+    app.render();
+    act(() => void navigation.offAllNamed('/s'));
+    const faqs = registry.find(FaqsController);
+    expect(registry.isBuilt(SplashscreenController)).toBe(true);
+    await settle(30);
+    expect(faqs.categories).toBe(app.global.faqCategories);
+  });
+});
+
+describe('first routing', () => {
+  let app: AppHarness;
+
+  afterEach(async () => {
+    await app.dispose();
+    Object.assign(launchValues, {
+      openedFromNotification: false,
+      pendingLinkPath: null,
+      pendingAdId: null,
+      pendingVoucherId: null,
+      pendingEventId: null,
+    });
+  });
+
+  it('a first run opens the intro and stores seen, even with a link pending', async () => {
+    app = await createAppHarness({ routes: splashRoutes });
+    launchValues.pendingLinkPath = '/banner-ad';
+    launchValues.pendingAdId = '3';
+    await start(app);
+    expect(navigation.names).toEqual(['/intro']);
+    expect(app.store.snapshot()).toEqual({ seen: true });
+    expect(launchValues.pendingLinkPath).toBe('/banner-ad');
+  });
+
+  it('a guest start removes every other key and opens the guest home', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, fname: 'Old', email: 'old@example.com', exist: true },
+    });
+    await start(app);
+    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(app.store.snapshot()).toEqual({ seen: true });
+  });
+
+  it.each([
+    ['an advertisement link with an id', '/banner-ad', '3', ['3', false]],
+    ['a voucher link', '/rewards-voucher-detail', null, null],
+  ])('a guest started by %s', async (_, path, adId, expected) => {
+    app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
+    const calls: unknown[] = [];
+    const original = launchTargets.setAdLinkRoute;
+    launchTargets.setAdLinkRoute = async (id, signedIn) => {
+      calls.push([id, signedIn]);
+    };
+    launchValues.pendingLinkPath = path;
+    launchValues.pendingAdId = adId;
+    try {
+      await start(app);
+    } finally {
+      launchTargets.setAdLinkRoute = original;
+    }
+    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(calls).toEqual(expected ? [expected] : []);
+    expect(launchValues.pendingLinkPath).toBeNull();
+  });
+
+  it('a member whose renewal brings a new token has it stored before home opens', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: 'old-token' },
+    });
+    app.server.state.tokens[PHONE] = 'old-token';
+    app.server.override('PUT', '1/customers/:phone/verifytoken2', {
+      status: 200,
+      body: '"new-token"',
+    });
+    await start(app);
+    expect(app.global.bearerToken).toBe('new-token');
+    expect(app.store.getString('token')).toBe('new-token');
+  });
+
+  it('a member signed out by a 401 during the restore stays on the guest home', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: 'expired' },
+    });
+    await start(app);
+    expect(screen.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle(30);
+    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(app.store.snapshot()).toEqual({ seen: true });
+  });
+
+  it('a member started from a notification gets the inbox on top of home', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: TOKEN },
+    });
+    let opened = 0;
+    const original = launchTargets.openNotificationsInbox;
+    launchTargets.openNotificationsInbox = () => {
+      opened += 1;
+    };
+    launchValues.openedFromNotification = true;
+    try {
+      await start(app);
+    } finally {
+      launchTargets.openNotificationsInbox = original;
+    }
+    expect(navigation.names).toEqual(['/home']);
+    expect(opened).toBe(1);
+  });
+});

@@ -1,0 +1,341 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { debugLog } from '../../../core/utils/debug_log';
+import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { brandName } from '../../../core/utils/brand';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { browserImagePreloader } from '../../../core/utils/preload';
+import { Controller } from '../../../framework/controller';
+import { navigation, type StackEntry } from '../../../framework/navigation';
+import { currentOwner } from '../../../framework/owner';
+import { registry } from '../../../framework/registry';
+import { Rx, RxList } from '../../../framework/rx';
+import { tr } from '../../../framework/translations';
+import { getStore } from '../../../platform';
+import {
+  advertisementFromJson,
+  type AdvertisementModel,
+} from '../../banner_ad_screen/models/advertisement_model';
+import { clearPendingLink, launchTargets, launchValues } from '../../DeepLink/launch_values';
+import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
+import {
+  Category,
+  faqsCategoryFromJson,
+  faqsFromJson,
+  FaqsModel,
+  QnA,
+  type FAQsCategoryModel,
+  type FAQsModel,
+} from '../../faqs_screen/models/faqs_model';
+import {
+  fullAddress,
+  LocationsCategory,
+  LocationsModel,
+  Outlet,
+  outletsCategoryFromJson,
+  outletsFromJson,
+  type Outlets,
+  type OutletsCategoryModel,
+  type OutletsModel,
+} from '../../locations_screen/models/locations_model';
+import { sessionDialogs } from '../../../core/controllers/session_dialogs';
+import { NotificationsController } from '../../notifications_page/controller/notifications_controller';
+import { SplashscreenModel } from '../models/splashscreen_model';
+import { storeVersionCheck } from '../store_version_check';
+import { storeUpdateDialog } from '../update_dialog';
+
+function bySequence<T extends { sequence: number }>(a: T, b: T): number {
+  return a.sequence - b.sequence;
+}
+
+function outletOf(outlet: Outlets): Outlet {
+  return new Outlet(
+    outlet.name.value,
+    outlet.thumbImgURL.value,
+    fullAddress({
+      address: outlet.address.value,
+      city: outlet.city.value,
+      postCode: outlet.postCode.value,
+      state: outlet.state.value,
+      country: outlet.country.value,
+    }),
+    outlet.expandImgURL.value,
+    outlet.phone.value,
+    outlet.monOpen.value,
+    outlet.monClose.value,
+    outlet.tueOpen.value,
+    outlet.tueClose.value,
+    outlet.wedOpen.value,
+    outlet.wedClose.value,
+    outlet.thuOpen.value,
+    outlet.thuClose.value,
+    outlet.friOpen.value,
+    outlet.friClose.value,
+    outlet.satOpen.value,
+    outlet.satClose.value,
+    outlet.sunOpen.value,
+    outlet.sunClose.value,
+    outlet.currentStatus_01.value,
+    outlet.currentStatus_02.value,
+    outlet.latitude.value,
+    outlet.longitude.value,
+  );
+}
+
+/**
+ * Runs the start-up sequence while the splash shows: store version, advertisements, unread
+ * count, outlets, FAQs, inbox and happenings; then restores the session and routes on.
+ */
+export class SplashscreenController extends Controller {
+  readonly globalController: GlobalController;
+  readonly notificationsController: NotificationsController;
+  readonly faqsModelObj = new Rx(new FaqsModel());
+  readonly qnaList = new RxList<QnA>();
+  readonly locationsModelObj = new Rx(new LocationsModel());
+  readonly outletList = new RxList<Outlet>();
+  readonly splashscreenModelObj = new Rx(new SplashscreenModel());
+  /** The splash's own navigation entry: the routing replaces it. */
+  private readonly entry: StackEntry | null;
+
+  constructor() {
+    super();
+    this.globalController = registry.find(GlobalController);
+    this.notificationsController = registry.find(NotificationsController);
+    registry.find(FaqsController);
+    const owner = currentOwner();
+    this.entry = owner === null ? null : navigation.entryById(owner);
+  }
+
+  override async onReady(): Promise<void> {
+    debugLog(`openedFromNotification: ${String(launchValues.openedFromNotification)}`);
+    const global = this.globalController;
+
+    let updateAvailable = false;
+    try {
+      updateAvailable = await storeVersionCheck();
+    } catch (error) {
+      debugLog('Store version check:', error);
+    }
+    if (this.isClosed) return;
+    if (updateAvailable) {
+      await navigation.showDialog(storeUpdateDialog(), {
+        barrierDismissible: false,
+        name: 'update',
+      });
+    }
+
+    const ads = await this.getAdvertisement();
+    if (this.isClosed) return;
+    global.adList.assignAll(ads);
+    global.adImages.clear();
+    for (const ad of global.adList) {
+      browserImagePreloader(ad.imageURL);
+      global.adImages.add(ad.imageURL);
+    }
+
+    const counts = await global.getCountNotify();
+    if (counts) global.unreadCount.value = counts.unReadCount;
+
+    await this.outletAPI();
+    await this.faqAPI();
+
+    await this.notificationsController.updateInbox();
+    await this.notificationsController.updateHappenings();
+    // The splash left the stack meanwhile (the app was reset): nothing is left to route.
+    if (this.isClosed) return;
+
+    await this.checkFirstSeen();
+  }
+
+  async getAdvertisement(): Promise<AdvertisementModel[]> {
+    try {
+      const path = withQuery(
+        apiPath(TENANT, 'advertisements', 'imageurl'),
+        'PageSize=15&PageNum=1',
+      );
+      const response = await this.globalController.apiCall(callType.get, path, false);
+      if (!response) return [];
+      const { status } = response;
+      if (status === 200) return advertisementFromJson(response.body);
+      if (status >= 400 && status <= 499 && status !== 401) {
+        this.adErrorDialog('An error occurred.', `Please contact ${brandName} for verification.`);
+      } else if (status >= 500) {
+        this.adErrorDialog('Something went wrong.', 'Please try again later.');
+      }
+      return [];
+    } catch {
+      return [];
+    }
+  }
+
+  private adErrorDialog(title: string, message: string): void {
+    sessionDialogs.registerLogoutCompanions();
+    void navigation.showDialog(
+      sessionDialogs.logoutError({
+        title,
+        message,
+        cancelLabel: '',
+        okLabel: tr('OK'),
+        showCancel: false,
+      }),
+      { barrierDismissible: true, name: 'advertisement-error' },
+    );
+  }
+
+  // ---- FAQ and outlet grouping ----
+
+  private async read<T>(resource: string[], decode: (body: string) => T[]): Promise<T[]> {
+    try {
+      const response = await this.globalController.apiCall(
+        callType.get,
+        apiPath(TENANT, ...resource),
+        false,
+      );
+      return response?.status === 200 ? decode(response.body) : [];
+    } catch (error) {
+      debugLog(`Reading ${resource.join('/')} failed:`, error);
+      return [];
+    }
+  }
+
+  getFAQs(): Promise<FAQsModel[]> {
+    return this.read(['faqs'], faqsFromJson);
+  }
+
+  getFAQsCategory(): Promise<FAQsCategoryModel[]> {
+    return this.read(['faqs', 'categories'], faqsCategoryFromJson);
+  }
+
+  getOutlets(): Promise<OutletsModel[]> {
+    return this.read(['outlets'], outletsFromJson);
+  }
+
+  getOutletsCategory(): Promise<OutletsCategoryModel[]> {
+    return this.read(['outlets', 'location'], outletsCategoryFromJson);
+  }
+
+  /** Fills the session's FAQ categories, each with its active questions, by sequence. */
+  async faqAPI(): Promise<RxList<Category>> {
+    const holder = this.faqsModelObj.value;
+    holder.addFaqsModels(await this.getFAQs());
+    const received = await this.getFAQsCategory();
+    holder.addFaqsCategoryModels(received);
+
+    const categories = this.globalController.faqCategories;
+    const built: Category[] = [];
+    received.forEach((record, index) => {
+      const category = holder.categoryList.at(index);
+      if (!category) return;
+      const qnas: QnA[] = [];
+      for (const faq of holder.faqList) {
+        if (faq.categoryId.value !== category.categoryId.value) continue;
+        faq.categoryName.value = category.name.value;
+        if (faq.active.value) {
+          qnas.push(new QnA(faq.quesText.value, faq.ansText.value, faq.sequence.value));
+        }
+      }
+      // Array sort is stable: equal sequences keep the order received.
+      qnas.sort(bySequence);
+      this.qnaList.assignAll(qnas);
+      built.push(new Category(record.name, new RxList(qnas), record.sequence));
+    });
+    built.sort(bySequence);
+    // The same list object that the FAQ page's controller already holds.
+    categories.assignAll(built);
+    return categories;
+  }
+
+  /** Fills the session's outlet locations, each with its outlets, in the order received. */
+  async outletAPI(): Promise<RxList<LocationsCategory>> {
+    const holder = this.locationsModelObj.value;
+    holder.addOutletsModels(await this.getOutlets());
+    holder.addOutletsCategoryModels(await this.getOutletsCategory());
+
+    const built: LocationsCategory[] = [];
+    for (const location of holder.locationList) {
+      const name = location.location.value;
+      const outlets = holder.outletList.value
+        .filter((outlet) => outlet.state.value.toLowerCase() === name.toLowerCase())
+        .map(outletOf);
+      this.outletList.assignAll(outlets);
+      built.push(new LocationsCategory(name, new RxList(outlets)));
+    }
+    const categories = this.globalController.outletCategories;
+    categories.assignAll(built);
+    return categories;
+  }
+
+  // ---- session restore and first routing ----
+
+  async checkFirstSeen(): Promise<void> {
+    const store = await getStore();
+    const seen = store.getBool(PrefKeys.seen) ?? false;
+    debugLog(`seen: ${String(seen)}`);
+    const storedPhone = store.getString(PrefKeys.phonenum) ?? '';
+    const global = this.globalController;
+
+    if (!seen) {
+      await store.setBool(PrefKeys.seen, true);
+      this.replaceSplash('/intro');
+      return;
+    }
+
+    if (storedPhone === '') {
+      // Everything but the intro flag goes; the flag is written after the clearing, never
+      // before it.
+      await store.clear().catch((error: unknown) => debugLog('Clearing the store failed:', error));
+      await store.setBool(PrefKeys.seen, true);
+      const adId = launchValues.pendingAdId;
+      this.replaceSplash('/home-before-login');
+      if (launchValues.pendingLinkPath === '/banner-ad' && adId !== null && adId !== '') {
+        void launchTargets.setAdLinkRoute(adId, false);
+      }
+      clearPendingLink();
+      return;
+    }
+
+    global.userPhone.value = storedPhone;
+    global.bearerToken = store.getString(PrefKeys.token) ?? '';
+    await global.renewToken();
+    // A 401 or a confirmed member error signs the member out and opens the guest home, which
+    // then stays: no member refresh, no member home over it.
+    if (this.signedOutMeanwhile()) {
+      clearPendingLink();
+      return;
+    }
+    await global.updatePts();
+    if (this.signedOutMeanwhile()) {
+      clearPendingLink();
+      return;
+    }
+
+    const path = launchValues.pendingLinkPath;
+    if (path === null) {
+      debugLog('Navigating to Home Screen');
+      this.replaceSplash('/home');
+      if (launchValues.openedFromNotification) {
+        debugLog('Navigating to Notification Screen');
+        launchTargets.openNotificationsInbox();
+      }
+      return;
+    }
+
+    this.replaceSplash('/home');
+    const adId = launchValues.pendingAdId;
+    if (path === '/rewards-voucher-detail') {
+      void launchTargets.setRewardDetailLinkRoute(launchValues.pendingVoucherId);
+    } else if (path === '/banner-ad' && adId !== null && adId !== '') {
+      void launchTargets.setAdLinkRoute(adId, true);
+    } else if (path === '/happenings-details') {
+      void launchTargets.setHappeningEventLinkRoute(launchValues.pendingEventId);
+    }
+    clearPendingLink();
+  }
+
+  private signedOutMeanwhile(): boolean {
+    return this.entry !== null && !navigation.isOnStack(this.entry);
+  }
+
+  private replaceSplash(route: string): void {
+    void navigation.offNamed(route);
+  }
+}

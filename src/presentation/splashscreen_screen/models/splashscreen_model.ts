@@ -1,0 +1,2 @@
+/** The splash page's model; it holds nothing. */
+export class SplashscreenModel {}
