@@ -53,7 +53,8 @@ test.describe('start-up', () => {
     await shot(page, 'startup-4-intro-3');
 
     await getStarted.click();
-    await expect(page.getByRole('heading', { name: '/home-before-login' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home-before-login');
     expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
   });
 
@@ -69,7 +70,8 @@ test.describe('start-up', () => {
       localStorage.setItem('someone-else', 'kept');
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '/home-before-login' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home-before-login');
     expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
     expect(await page.evaluate(() => localStorage.getItem('someone-else'))).toBe('kept');
   });
@@ -89,7 +91,7 @@ test.describe('start-up', () => {
       [PHONE, TOKEN],
     );
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '/home' })).toBeVisible();
+    await expect(page.getByText('Points Balance')).toBeVisible();
     const renewed = standIn.log.filter((line) =>
       line.startsWith(`PUT /skelv/api/v1/1/customers/${PHONE}/verifytoken2 200`),
     );

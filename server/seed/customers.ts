@@ -49,3 +49,6 @@ export const tokens: Record<string, string> = {
   '60123456789': 'standin-token-60123456789',
   '60198765432': 'standin-token-60198765432',
 };
+
+/** The one-time password that always signs a seeded member in, besides the codes issued. */
+export const DEVELOPMENT_OTP = '123456';

@@ -1,13 +1,18 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
+import { createBrowserClipboard, type TextClipboard } from './clipboard';
 import { createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
+import { createWebOtpAutofill, type SmsCodeAutofill } from './sms_code';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 
 export * from './app_exit';
+export * from './clipboard';
 export * from './connectivity';
 export * from './http';
 export * from './launcher';
+export * from './phone_mask';
+export * from './sms_code';
 export * from './storage';
 export * from './store_version';
 
@@ -19,6 +24,8 @@ export interface Platform {
   http: HttpClient;
   connectivity: Connectivity;
   launcher: UrlLauncher;
+  clipboard: TextClipboard;
+  smsCode: SmsCodeAutofill;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
 }
@@ -48,6 +55,18 @@ function uninstalledPlatform(): Platform {
       canLaunch: () => Promise.reject(notInstalled('launcher')),
       launch: () => Promise.reject(notInstalled('launcher')),
     },
+    clipboard: {
+      setText: () => Promise.reject(notInstalled('clipboard')),
+      getText: () => Promise.reject(notInstalled('clipboard')),
+    },
+    smsCode: {
+      getAppSignature: () => Promise.reject(notInstalled('smsCode')),
+      listenForCode: () => Promise.reject(notInstalled('smsCode')),
+      onCode: () => {
+        throw notInstalled('smsCode');
+      },
+      stopListening: () => {},
+    },
     appExit: new FakeAppExit(),
   };
 }
@@ -75,11 +94,14 @@ export async function getStore(): Promise<KeyValueStore> {
 }
 
 export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
+  const clipboard = createBrowserClipboard();
   return {
     openStore: () => openKeyValueStore(config.storePrefix),
     http: createFetchHttpClient(),
     connectivity: createBrowserConnectivity({ probeUrl: config.probeUrl }),
     launcher: createBrowserUrlLauncher(),
+    clipboard,
+    smsCode: createWebOtpAutofill(),
     appExit: new FakeAppExit(),
   };
 }

@@ -4,6 +4,14 @@ import { AppNavigationBinding } from '../presentation/app_navigation_screen/bind
 import { IntroBinding } from '../presentation/intro_screen/binding/intro_binding';
 import { SplashscreenBinding } from '../presentation/splashscreen_screen/binding/splashscreen_binding';
 import { QVSplashscreenScreen } from '../presentation/splashscreen_screen/QV_splashscreen_screen';
+import { BannerAdBinding } from '../presentation/banner_ad_screen/binding/banner_ad_binding';
+import { HomeAfterloginBinding } from '../presentation/home_afterlogin_screen/binding/home_afterlogin_binding';
+import { HomeBeforeloginBinding } from '../presentation/home_beforelogin_screen/binding/home_beforelogin_binding';
+import { MembercodeBinding } from '../presentation/membercode_screen/binding/membercode_binding';
+import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
+import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_otp_binding';
+import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
+import { LoginProfileBinding } from '../presentation/login_profile_screen/binding/login_profile_binding';
 import { brandPage, lazyPage } from './lazy_page';
 
 const Intro = lazyPage(() =>
@@ -14,15 +22,41 @@ const AppNavigation = lazyPage(() =>
     (m) => m.AppNavigationScreen,
   ),
 );
+const HomeBeforelogin = lazyPage(() =>
+  import('../presentation/home_beforelogin_screen/QV_home_beforelogin_screen').then(
+    (m) => m.QVHomeBeforeloginScreen,
+  ),
+);
+const HomeAfterlogin = lazyPage(() =>
+  import('../presentation/home_afterlogin_screen/QV_home_afterlogin_screen').then(
+    (m) => m.QVHomeAfterloginScreen,
+  ),
+);
+const BannerAd = lazyPage(() =>
+  import('../presentation/banner_ad_screen/QV_banner_ad_screen').then((m) => m.QVBannerAdScreen),
+);
+const Membercode = lazyPage(() =>
+  import('../presentation/membercode_screen/QV_membercode_screen').then(
+    (m) => m.QVMembercodeScreen,
+  ),
+);
 
-/** A page that is not part of this build yet: it shows its route name. */
-function Placeholder({ name }: { name: string }) {
-  return (
-    <main style={{ padding: 24 }}>
-      <h1>{name}</h1>
-    </main>
-  );
-}
+const Login = lazyPage(() =>
+  import('../presentation/login_screen/QV_login_screen').then((m) => m.QVLoginScreen),
+);
+const LoginOtp = lazyPage(() =>
+  import('../presentation/login_otp_screen/QV_login_otp_screen').then((m) => m.QVLoginOtpScreen),
+);
+const LoginSuccess = lazyPage(() =>
+  import('../presentation/login_success_screen/QV_login_success_screen').then(
+    (m) => m.QVLoginSuccessScreen,
+  ),
+);
+const LoginProfile = lazyPage(() =>
+  import('../presentation/login_profile_screen/QV_login_profile_screen').then(
+    (m) => m.QVLoginProfileScreen,
+  ),
+);
 
 export const AppRoutes = {
   splashscreenScreen: '/s',
@@ -31,10 +65,18 @@ export const AppRoutes = {
   introScreen: '/intro',
   appNavigationScreen: '/app-navigation',
   initialRoute: '/initialRoute',
+  bannerAdScreen: '/banner-ad',
+  membercodeScreen: '/member-code',
+  loginScreen: '/login',
+  loginOtpScreen: '/login-otp',
+  loginSuccessScreen: '/login-success',
+  loginProfileScreen: '/login-profile',
 
   /** Pages that the start usually leads to; their code loads while the splash shows. */
   preloadAfterStart(): void {
     Intro.preload();
+    HomeBeforelogin.preload();
+    HomeAfterlogin.preload();
   },
 
   get pages(): readonly AppRoute[] {
@@ -46,15 +88,22 @@ export const AppRoutes = {
       },
       {
         name: AppRoutes.homeBeforeloginScreen,
-        page: () => <Placeholder name="/home-before-login" />,
+        bindings: [new HomeBeforeloginBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <HomeBeforelogin.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
         name: AppRoutes.homeAfterloginScreen,
-        page: () => <Placeholder name="/home" />,
+        bindings: [new HomeAfterloginBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <HomeAfterlogin.Component /> }),
         transition: 'none',
         backSwipe: true,
+      },
+      {
+        name: AppRoutes.membercodeScreen,
+        bindings: [new MembercodeBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Membercode.Component /> }),
       },
       {
         name: AppRoutes.appNavigationScreen,
@@ -70,6 +119,31 @@ export const AppRoutes = {
         name: AppRoutes.introScreen,
         bindings: [new IntroBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
+      },
+      {
+        name: AppRoutes.bannerAdScreen,
+        bindings: [new BannerAdBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <BannerAd.Component /> }),
+      },
+      {
+        name: AppRoutes.loginScreen,
+        bindings: [new LoginBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Login.Component /> }),
+      },
+      {
+        name: AppRoutes.loginOtpScreen,
+        bindings: [new LoginOtpBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginOtp.Component /> }),
+      },
+      {
+        name: AppRoutes.loginSuccessScreen,
+        bindings: [new LoginSuccessBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginSuccess.Component /> }),
+      },
+      {
+        name: AppRoutes.loginProfileScreen,
+        bindings: [new LoginProfileBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginProfile.Component /> }),
       },
     ];
     return pages;

@@ -15,6 +15,9 @@ import {
   createFakeConnectivity,
   createFakeKeyValueStore,
   createFetchHttpClient,
+  FakeAppExit,
+  FakeClipboard,
+  FakeSmsCodeAutofill,
   FakeUrlLauncher,
   installPlatform,
   type FakeConnectivity,
@@ -37,6 +40,9 @@ export interface AppHarness {
   store: FakeKeyValueStore;
   connectivity: FakeConnectivity;
   launcher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
+  smsCode: FakeSmsCodeAutofill;
+  appExit: FakeAppExit;
   global: GlobalController;
   /** Every request that reached the server, in order. */
   requests: SentRequest[];
@@ -76,12 +82,18 @@ export async function createAppHarness(
   const store = createFakeKeyValueStore(options.stored);
   const connectivity = createFakeConnectivity();
   const launcher = new FakeUrlLauncher();
+  const clipboard = new FakeClipboard();
+  const smsCode = new FakeSmsCodeAutofill();
+  const appExit = new FakeAppExit();
   const requests: SentRequest[] = [];
   const restore = installPlatform({
     store,
     openStore: async () => store,
     connectivity,
     launcher,
+    clipboard,
+    smsCode,
+    appExit,
     http: createFetchHttpClient(async (request) => {
       const url = new URL(request.url);
       const body =
@@ -112,6 +124,9 @@ export async function createAppHarness(
     store,
     connectivity,
     launcher,
+    clipboard,
+    smsCode,
+    appExit,
     global,
     requests,
     sent: () => requests.map((r) => `${r.method} ${r.path}`),

@@ -113,6 +113,10 @@ function placeholderCss(selector: string, style: CSSProperties): string {
     const text = typeof value === 'number' && pixels ? `${value}px` : String(value);
     rules.push(`${property}: ${text.replace(/[<>{};]/g, '')}`);
   }
+  // The input's own -webkit-text-fill-color would paint the hint in the text's colour.
+  if (typeof style.color === 'string') {
+    rules.push(`-webkit-text-fill-color: ${style.color.replace(/[<>{};]/g, '')}`);
+  }
   return `${selector}::placeholder { ${rules.join('; ')} }`;
 }
 

@@ -1,0 +1,2 @@
+/** The banner page's model: the page keeps its state in its controller. */
+export class BannerAdModel {}

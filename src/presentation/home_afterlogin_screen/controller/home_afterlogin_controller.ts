@@ -1,0 +1,97 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { apiPath, TENANT } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { Controller } from '../../../framework/controller';
+import { navigation } from '../../../framework/navigation';
+import { registry } from '../../../framework/registry';
+import { Rx, RxList } from '../../../framework/rx';
+import { getStore } from '../../../platform';
+import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
+
+export const BANNER_AD_ROUTE = '/banner-ad';
+
+/**
+ * The member home: it renews the token, takes over the advertisements loaded at start, and
+ * refreshes the name, the points and the unread count before it reports the sign-in.
+ */
+export class HomeAfterloginController extends Controller {
+  readonly globalController: GlobalController;
+  /** The full phone number from the device store; only the sign-in report uses it. */
+  memberPhone = '';
+  readonly adList = new RxList<AdvertisementModel>();
+  /** One slide per advertisement, in the same order. */
+  readonly adImageUrls = new RxList<string>();
+  /** The slide on screen. */
+  readonly currentIndex = new Rx(0);
+
+  constructor() {
+    super();
+    this.globalController = registry.find(GlobalController);
+  }
+
+  override async onInit(): Promise<void> {
+    await this.readMemberPhone();
+    await this.globalController.renewToken();
+    this.adList.assignAll(this.globalController.adList.value);
+    this.adImageUrls.assignAll(this.adList.value.map((ad) => ad.imageURL));
+    await this.updateName();
+    await this.updatePoints();
+    const counts = await this.globalController.getCountNotify();
+    if (counts) this.globalController.unreadCount.value = counts.unReadCount;
+    await this.userLastLogin();
+  }
+
+  /** The pull-to-refresh reload: phone, token, name and points. */
+  async updateData(): Promise<boolean> {
+    await this.readMemberPhone();
+    await this.globalController.renewToken();
+    await this.updateName();
+    await this.updatePoints();
+    return true;
+  }
+
+  async updateName(): Promise<void> {
+    const store = await getStore();
+    this.globalController.userFirstName.value = store.getString(PrefKeys.fname) ?? '';
+  }
+
+  /** Reports the sign-in by phone; true when the server accepted it. */
+  async userLastLogin(): Promise<boolean> {
+    try {
+      const response = await this.globalController.apiCall(
+        callType.post,
+        apiPath(TENANT, 'customers', this.memberPhone, 'LastLogin', 'phone'),
+        true,
+      );
+      if (response?.status === 200) return true;
+      debugLog(response ? response.body : 'userLastLogin: no answer while offline');
+      return false;
+    } catch (error) {
+      debugLog('userLastLogin failed:', error);
+      return false;
+    }
+  }
+
+  onTapAd(imageUrl: string): void {
+    const index = this.currentIndex.value;
+    const ad = this.adList.at(index);
+    if (!ad) return;
+    void navigation.toNamed(BANNER_AD_ROUTE, [imageUrl, index, ad]);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex.value = index;
+  }
+
+  private async readMemberPhone(): Promise<void> {
+    const store = await getStore();
+    const phone = store.getString(PrefKeys.phonenum);
+    if (phone !== null) this.memberPhone = phone;
+  }
+
+  private async updatePoints(): Promise<void> {
+    const member = await this.globalController.getMember();
+    this.globalController.userPoints.value = member?.balPoint ?? 0;
+  }
+}

@@ -1,0 +1,2 @@
+/** The member home's model: the page keeps its state in its controller. */
+export class HomeAfterloginModel {}

@@ -1,0 +1,2 @@
+/** The guest home's model: the page keeps its state in its controller. */
+export class HomeBeforeloginModel {}

@@ -1,0 +1,326 @@
+import type { ReactNode } from 'react';
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { apiPath, RawSegment, TENANT, type ApiPath } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { Controller } from '../../../framework/controller';
+import { navigation, type StackEntry } from '../../../framework/navigation';
+import { loadingOverlay } from '../../../framework/overlay';
+import { currentOwner } from '../../../framework/owner';
+import { registry } from '../../../framework/registry';
+import { Rx } from '../../../framework/rx';
+import { tr } from '../../../framework/translations';
+import { getStore, platform, SMS_CODE_PATTERN, type SmsCodeAutofill } from '../../../platform';
+import { pinText } from '../../../widgets/pin_code_field';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { LoginOtpModel } from '../models/login_otp_model';
+import { VerifyOTP, verifyOTPFromJson } from '../models/verify_otp';
+import { otpFailDialog } from '../widgets/otp_fail_dialog';
+
+export const OTP_LENGTH = 6;
+export const LOGIN_SUCCESS_ROUTE = '/login-success';
+export const LOGIN_PROFILE_ROUTE = '/login-profile';
+
+function countdownStartOf(text: string): number {
+  const start = Number.parseInt(text, 10);
+  return Number.isFinite(start) ? start : 60;
+}
+
+/**
+ * Asks the server for a one-time password by SMS or WhatsApp, counts down to a resend, and
+ * verifies the code typed or received; a verified customer goes on to the success page or, with
+ * an incomplete profile, to profile completion.
+ */
+export class LoginOtpController extends Controller {
+  readonly smsAutofill: SmsCodeAutofill;
+  receivedCode: string | null = null;
+  readonly globalController: GlobalController;
+  readonly otpController = new Rx(new TextEditingController());
+  memberFirstName = new Rx('');
+  memberLastName = new Rx('');
+  readonly otpFocus = new FocusNode();
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  counter = 1;
+  readonly countdownStart: number;
+  readonly counterText: Rx<string>;
+  readonly canResend = new Rx(false);
+  appSignature = '';
+  readonly routeArguments: readonly unknown[];
+  routePhone = '';
+  /** The page's own entry; every build of the page sets it. */
+  pageContext: StackEntry | null = null;
+  isWhatsApp = false;
+
+  private readonly entry: StackEntry | null;
+  private verifying = false;
+  private stopCodes: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.smsAutofill = platform.smsCode;
+    this.globalController = registry.find(GlobalController);
+    this.countdownStart = countdownStartOf(tr('time'));
+    this.counterText = new Rx(tr('time'));
+    this.routeArguments = navigation.arguments;
+    const owner = currentOwner();
+    this.entry = owner === null ? null : navigation.entryById(owner);
+    void new Rx(new LoginOtpModel());
+  }
+
+  setPageContext(context: StackEntry | null): void {
+    this.pageContext = context;
+  }
+
+  override async onInit(): Promise<void> {
+    this.counterText.value = String(this.countdownStart);
+    const [phone, whatsApp] = this.routeArguments;
+    this.routePhone = typeof phone === 'string' ? phone : '';
+    this.isWhatsApp = whatsApp === true;
+    try {
+      this.appSignature = await this.smsAutofill.getAppSignature();
+      await this.requestCode();
+      debugLog(`App signature: "${await this.smsAutofill.getAppSignature()}"`);
+      this.listenForCode();
+    } catch (error) {
+      debugLog('Starting the code request failed:', error);
+    } finally {
+      // Whatever became of the first request, the sign-in page's buttons work again.
+      this.globalController.loginBusy.value = false;
+    }
+  }
+
+  override onReady(): void {
+    this._startTimer(this.countdownStart - 1);
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+    this.stopCodes?.();
+    this.stopCodes = null;
+    try {
+      this.smsAutofill.stopListening();
+    } catch (error) {
+      debugLog('Stopping the SMS code listener failed:', error);
+    }
+    this.globalController.loginBusy.value = false;
+  }
+
+  // ---- code requests ----
+
+  private customerPath(...rest: (string | RawSegment)[]): ApiPath {
+    return apiPath(TENANT, 'customers', this.routePhone, ...rest);
+  }
+
+  private async sendCodeRequest(path: () => ApiPath, what: string): Promise<void> {
+    try {
+      if (this.routePhone === '') throw new Error('No phone number to send the code to');
+      const response = await this.globalController.apiCall(callType.get, path(), false);
+      if (response?.status !== 200) throw new Error('Unable to reach!');
+    } catch (error) {
+      debugLog(`${what}:`, error);
+    }
+  }
+
+  /** A code by SMS; failures reach the debug log only. */
+  getOTP(): Promise<void> {
+    return this.sendCodeRequest(() => this.customerPath('fireotp', this.appSignature), 'getOTP');
+  }
+
+  /** A code by WhatsApp; the path ends in a segment of two double quotes. */
+  getWhatsAppOTP(): Promise<void> {
+    return this.sendCodeRequest(
+      () => this.customerPath('firewhatotp', new RawSegment('%22%22')),
+      'getWhatsAppOTP',
+    );
+  }
+
+  private requestCode(): Promise<void> {
+    return this.isWhatsApp ? this.getWhatsAppOTP() : this.getOTP();
+  }
+
+  /** RESEND: the countdown starts again and a new code goes out on the same channel. */
+  async getNewOTP(): Promise<void> {
+    this.canResend.value = false;
+    this.counterText.value = tr('time');
+    this._startTimer(this.countdownStart - 1);
+    await this.requestCode();
+    this.listenForCode();
+  }
+
+  // ---- countdown ----
+
+  _startTimer(start: number): void {
+    this.cancelTimer();
+    this.counter = start;
+    if (this.isClosed) return;
+    this.countdownTimer = setInterval(() => {
+      if (this.counter === -1) {
+        this.cancelTimer();
+        this.canResend.value = true;
+      } else {
+        this.counterText.value = String(this.counter);
+        this.counter -= 1;
+      }
+    }, 1000);
+  }
+
+  private cancelTimer(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  // ---- codes received by SMS ----
+
+  private listenForCode(): void {
+    if (this.isClosed) return;
+    if (this.stopCodes === null) {
+      this.stopCodes = this.smsAutofill.onCode((code) => {
+        this.receivedCode = code;
+        this.codeUpdated();
+      });
+    }
+    this.smsAutofill
+      .listenForCode({ smsCodeRegexPattern: SMS_CODE_PATTERN })
+      .catch((error: unknown) => debugLog('Listening for the SMS code failed:', error));
+  }
+
+  /**
+   * A code arrived: it fills the field and is verified at once, but only on the page as the
+   * customer sees it, and never beside a verification that is still running.
+   */
+  codeUpdated(): void {
+    const page = this.pageContext;
+    if (this.isClosed || this.verifying || page === null || navigation.top !== page) return;
+    this.otpController.value.text = pinText(OTP_LENGTH, this.receivedCode ?? '');
+    this.onTapVerify(page);
+  }
+
+  // ---- verification ----
+
+  /** The page is still where the customer left it (not signed out or replaced meanwhile). */
+  private get stillShown(): boolean {
+    return !this.isClosed && (this.entry === null || navigation.isOnStack(this.entry));
+  }
+
+  /** VERIFY: the typed code is checked under the loading veil; one verification at a time. */
+  onTapVerify(context: StackEntry | null): void {
+    if (this.verifying || this.isClosed) return;
+    this.verifying = true;
+    this.globalController.startLoading(context);
+    void this.verifyOTP()
+      .then((result) => this.onVerified(result, context))
+      .catch((error: unknown) => {
+        debugLog('Verification failed:', error);
+        if (this.globalController.loadingContext === context) loadingOverlay.stop();
+      })
+      .finally(() => {
+        this.verifying = false;
+      });
+  }
+
+  /** The signed-in customer; the blank record for a wrong code (404); null for anything else. */
+  async verifyOTP(): Promise<VerifyOTP | null> {
+    try {
+      if (this.routePhone === '') throw new Error('No phone number to verify the code for');
+      const code = this.otpController.value.text;
+      const response = await this.globalController.apiCall(
+        callType.get,
+        this.customerPath('verifyotp', code),
+        false,
+      );
+      if (!response) throw new Error('No answer');
+      if (response.status === 200) return verifyOTPFromJson(response.body);
+      if (response.status === 404) return VerifyOTP.blank();
+      debugLog(`verifyOTP: ${response.status} ${response.body}`);
+      return null;
+    } catch (error) {
+      debugLog('verifyOTP:', error);
+      return null;
+    }
+  }
+
+  private async onVerified(result: VerifyOTP | null, context: StackEntry | null): Promise<void> {
+    if (!this.stillShown) {
+      if (this.globalController.loadingContext === context) loadingOverlay.stop();
+      return;
+    }
+    if (result === null) {
+      this.showFailure(tr('msg_something_went_wrong'));
+      return;
+    }
+    if (result.customerId === null || result.phone === '') {
+      this.showFailure(tr('lbl_invalid_otp'));
+      return;
+    }
+    await this.signIn(result);
+  }
+
+  private showFailure(message: string): void {
+    loadingOverlay.stop();
+    void navigation.showDialog(this.showOTPFailDialog(this.pageContext, message, tr('lbl_ok')), {
+      barrierDismissible: true,
+      name: 'otp-fail',
+    });
+  }
+
+  /** The failure dialog, not yet shown. */
+  showOTPFailDialog(_context: StackEntry | null, message: string, buttonLabel: string): ReactNode {
+    return otpFailDialog({ message, buttonLabel, onOk: () => this.onFailDialogOk() });
+  }
+
+  /** The failure dialog's OK: an entered code goes, and the keyboard comes back for a new one. */
+  onFailDialogOk(): void {
+    const field = this.otpController.value;
+    if (field.text !== '') {
+      field.clear();
+      this.otpFocus.requestFocus();
+    }
+  }
+
+  updateUserDetails(record: VerifyOTP): void {
+    this.memberFirstName = new Rx(record.firstName);
+    this.memberLastName = new Rx(record.lastName);
+    const global = this.globalController;
+    global.userFirstName.value = record.firstName;
+    global.userLastName.value = record.lastName;
+    global.userEmail.value = record.email;
+    global.userPhone.value = record.phone;
+    global.bearerToken = record.token;
+  }
+
+  private async signIn(record: VerifyOTP): Promise<void> {
+    const argument = this.routeArguments[0];
+    const phone = typeof argument === 'string' ? argument : '';
+    const store = await getStore();
+    const write = (key: string, value: string | boolean) => {
+      const written =
+        typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value);
+      void written.catch((error: unknown) => debugLog(`Storing ${key} failed:`, error));
+    };
+    const global = this.globalController;
+
+    this.updateUserDetails(record);
+    write(PrefKeys.fname, record.firstName);
+    write(PrefKeys.lname, record.lastName);
+    write(PrefKeys.email, record.email);
+    write(PrefKeys.phonenum, phone);
+    write(PrefKeys.ownreferralcode, record.ownReferralCode);
+    write(PrefKeys.token, record.token);
+    global.bearerToken = record.token;
+
+    if (phone !== '' && record.firstName !== '' && record.lastName !== '') {
+      write(PrefKeys.exist, true);
+      write(PrefKeys.dob, record.dob);
+      global.bearerToken = record.token;
+      await global.updatePts();
+      // A 401 or a member error signed the customer out meanwhile: nothing more to show here.
+      if (!this.stillShown) return;
+      loadingOverlay.stop();
+      void navigation.offNamed(LOGIN_SUCCESS_ROUTE);
+      return;
+    }
+    write(PrefKeys.exist, false);
+    loadingOverlay.stop();
+    void navigation.toNamed(LOGIN_PROFILE_ROUTE, [phone]);
+  }
+}

@@ -1,0 +1,2 @@
+/** The one-time-password page keeps its state in its controller; nothing reads this. */
+export class LoginOtpModel {}

@@ -1,0 +1,2 @@
+/** The sign-in page keeps its state in its controller; nothing reads this. */
+export class LoginModel {}

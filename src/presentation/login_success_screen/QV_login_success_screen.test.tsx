@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation, type AppRoute } from '../../framework/navigation';
+import type { StoredValue } from '../../platform';
+import { AppRoutes } from '../../routes/app_routes';
+import {
+  createAppHarness,
+  placeholderRoute,
+  settle,
+  type AppHarness,
+} from '../../test/app_harness';
+import { QVLoginSuccessScreen } from './QV_login_success_screen';
+
+const successRoute: AppRoute = {
+  ...AppRoutes.pages.find((route) => route.name === '/login-success')!,
+  page: () => <QVLoginSuccessScreen />,
+};
+
+describe('QVLoginSuccessScreen', () => {
+  let app: AppHarness;
+
+  async function open(stored: Record<string, StoredValue>): Promise<void> {
+    // Fake clocks that still move on their own, so the harness's zero timers run.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    app = await createAppHarness({
+      stored,
+      routes: [placeholderRoute('/login'), placeholderRoute('/home'), successRoute],
+    });
+    app.render();
+    act(() => void navigation.offAllNamed('/login'));
+    act(() => void navigation.toNamed('/login-success'));
+    await settle();
+  }
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app.dispose();
+  });
+
+  it.each([
+    ['exist true', { exist: true }, 'Successfully logged in.', 'Welcome\nBack!'],
+    ['exist false', { exist: false }, 'Successfully registered.', 'Welcome!'],
+    ['no exist key', {}, 'Successfully registered.', 'Welcome!'],
+  ])('%s: greets with its texts', async (_, stored, message, title) => {
+    await open(stored);
+    expect(screen.getByText(message)).toBeVisible();
+    expect(
+      screen.getByText((_, node) => node?.textContent === title && node.tagName === 'SPAN'),
+    ).toBeVisible();
+  });
+
+  it('leaves the member home alone on the stack after 3 seconds', async () => {
+    await open({ exist: true });
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
+    expect(navigation.names).toEqual(['/login', '/login-success']);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(navigation.names).toEqual(['/home']);
+  });
+
+  it('a tap opens the member home at once above it, and the timer is off', async () => {
+    await open({ exist: true });
+    fireEvent.click(screen.getByRole('button', { name: /Successfully logged in\./ }));
+    await settle();
+    expect(navigation.names).toEqual(['/login', '/login-success', '/home']);
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    await settle();
+    expect(navigation.names).toEqual(['/login', '/login-success', '/home']);
+  });
+
+  it('refuses the back gesture', async () => {
+    await open({});
+    expect(await act(() => navigation.systemBack())).toBe(false);
+    expect(navigation.names).toEqual(['/login', '/login-success']);
+  });
+});

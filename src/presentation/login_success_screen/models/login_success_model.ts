@@ -1,0 +1,2 @@
+/** The sign-in success page keeps its state in its controller; nothing reads this. */
+export class LoginSuccessModel {}
