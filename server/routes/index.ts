@@ -4,6 +4,8 @@ import { content } from './content';
 import { customers } from './customers';
 import { lastLogin } from './last_login';
 import { signIn } from './sign_in';
+import { transactions } from './transactions';
+import { webHome } from './web_home';
 
 /** Endpoint modules, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
@@ -11,5 +13,7 @@ export const routeModules: readonly RouteModule[] = [
   advertisements,
   content,
   lastLogin,
+  transactions,
+  webHome,
   signIn,
 ];

@@ -13,6 +13,7 @@ import {
   type StandInOutlet,
   type StandInOutletLocation,
 } from './outlets';
+import { reminders, transactions, type StandInTransaction } from './transactions';
 
 export type { StandInAdvertisement, StandInCustomer };
 export type {
@@ -23,6 +24,7 @@ export type {
   StandInOutlet,
   StandInOutletLocation,
 };
+export type { StandInTransaction };
 
 export interface StandInState {
   customers: Record<string, StandInCustomer>;
@@ -35,6 +37,10 @@ export interface StandInState {
   happenings: StandInHappening[];
   /** Each member's inbox by phone number, newest first. */
   inbox: Record<string, StandInInboxMessage[]>;
+  /** Each member's points history by phone number, newest first. */
+  transactions: Record<string, StandInTransaction[]>;
+  /** Points about to expire, by phone number. */
+  reminders: Record<string, { pointTotal: number; pointAges: string }>;
 }
 
 export const seed: StandInState = {
@@ -47,6 +53,8 @@ export const seed: StandInState = {
   outletLocations,
   happenings,
   inbox,
+  transactions,
+  reminders,
 };
 
 /** A fresh copy of the seed: the server changes its copy, never the seed itself. */

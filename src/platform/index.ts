@@ -2,7 +2,9 @@ import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { createBrowserClipboard, type TextClipboard } from './clipboard';
 import { createFetchHttpClient, type HttpClient } from './http';
+import { createBrowserImagePicker, type ImagePicker } from './image_picker';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
+import { createBrowserShareSheet, type ShareSheet } from './share';
 import { createWebOtpAutofill, type SmsCodeAutofill } from './sms_code';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 
@@ -10,8 +12,10 @@ export * from './app_exit';
 export * from './clipboard';
 export * from './connectivity';
 export * from './http';
+export * from './image_picker';
 export * from './launcher';
 export * from './phone_mask';
+export * from './share';
 export * from './sms_code';
 export * from './storage';
 export * from './store_version';
@@ -24,6 +28,8 @@ export interface Platform {
   http: HttpClient;
   connectivity: Connectivity;
   launcher: UrlLauncher;
+  imagePicker: ImagePicker;
+  share: ShareSheet;
   clipboard: TextClipboard;
   smsCode: SmsCodeAutofill;
   /** Installed by the app shell once the browser history is connected. */
@@ -55,6 +61,8 @@ function uninstalledPlatform(): Platform {
       canLaunch: () => Promise.reject(notInstalled('launcher')),
       launch: () => Promise.reject(notInstalled('launcher')),
     },
+    imagePicker: { pickImage: () => Promise.reject(notInstalled('imagePicker')) },
+    share: { share: () => Promise.reject(notInstalled('share')) },
     clipboard: {
       setText: () => Promise.reject(notInstalled('clipboard')),
       getText: () => Promise.reject(notInstalled('clipboard')),
@@ -100,6 +108,8 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
     http: createFetchHttpClient(),
     connectivity: createBrowserConnectivity({ probeUrl: config.probeUrl }),
     launcher: createBrowserUrlLauncher(),
+    imagePicker: createBrowserImagePicker(),
+    share: createBrowserShareSheet(clipboard),
     clipboard,
     smsCode: createWebOtpAutofill(),
     appExit: new FakeAppExit(),

@@ -4,10 +4,14 @@ import { AppNavigationBinding } from '../presentation/app_navigation_screen/bind
 import { IntroBinding } from '../presentation/intro_screen/binding/intro_binding';
 import { SplashscreenBinding } from '../presentation/splashscreen_screen/binding/splashscreen_binding';
 import { QVSplashscreenScreen } from '../presentation/splashscreen_screen/QV_splashscreen_screen';
+import { MyTransactionsScreenBinding } from '../presentation/my_transactions_screen/binding/my_transactions_screen_binding';
+import { ReferralBinding } from '../presentation/referral_screen/binding/referral_binding';
 import { BannerAdBinding } from '../presentation/banner_ad_screen/binding/banner_ad_binding';
 import { HomeAfterloginBinding } from '../presentation/home_afterlogin_screen/binding/home_afterlogin_binding';
 import { HomeBeforeloginBinding } from '../presentation/home_beforelogin_screen/binding/home_beforelogin_binding';
 import { MembercodeBinding } from '../presentation/membercode_screen/binding/membercode_binding';
+import { AccountBinding } from '../presentation/account_screen/binding/account_binding';
+import { ProfileBinding } from '../presentation/profile_screen/binding/profile_binding';
 import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
 import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_otp_binding';
 import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
@@ -41,6 +45,21 @@ const Membercode = lazyPage(() =>
   ),
 );
 
+const Referral = lazyPage(() =>
+  import('../presentation/referral_screen/QV_referral_screen').then((m) => m.QVReferralScreen),
+);
+const MyTransactions = lazyPage(() =>
+  import('../presentation/my_transactions_screen/QV_my_transactions_screen').then(
+    (m) => m.QVMyTransactionsScreen,
+  ),
+);
+const Account = lazyPage(() =>
+  import('../presentation/account_screen/QV_account_screen').then((m) => m.QVAccountScreen),
+);
+const Profile = lazyPage(() =>
+  import('../presentation/profile_screen/QV_profile_screen').then((m) => m.QVProfileScreen),
+);
+
 const Login = lazyPage(() =>
   import('../presentation/login_screen/QV_login_screen').then((m) => m.QVLoginScreen),
 );
@@ -65,8 +84,12 @@ export const AppRoutes = {
   introScreen: '/intro',
   appNavigationScreen: '/app-navigation',
   initialRoute: '/initialRoute',
+  accountScreen: '/account',
+  profileScreen: '/account-profile',
   bannerAdScreen: '/banner-ad',
   membercodeScreen: '/member-code',
+  referralScreen: '/referral',
+  myTransactionsScreen: '/account/transaction',
   loginScreen: '/login',
   loginOtpScreen: '/login-otp',
   loginSuccessScreen: '/login-success',
@@ -124,6 +147,28 @@ export const AppRoutes = {
         name: AppRoutes.bannerAdScreen,
         bindings: [new BannerAdBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <BannerAd.Component /> }),
+      },
+      {
+        name: AppRoutes.referralScreen,
+        bindings: [new ReferralBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Referral.Component /> }),
+      },
+      {
+        name: AppRoutes.myTransactionsScreen,
+        bindings: [new MyTransactionsScreenBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <MyTransactions.Component /> }),
+      },
+      {
+        name: AppRoutes.accountScreen,
+        bindings: [new AccountBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Account.Component /> }),
+        transition: 'none',
+        backSwipe: true,
+      },
+      {
+        name: AppRoutes.profileScreen,
+        bindings: [new ProfileBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Profile.Component /> }),
       },
       {
         name: AppRoutes.loginScreen,

@@ -17,6 +17,8 @@ import {
   createFetchHttpClient,
   FakeAppExit,
   FakeClipboard,
+  FakeImagePicker,
+  FakeShareSheet,
   FakeSmsCodeAutofill,
   FakeUrlLauncher,
   installPlatform,
@@ -41,6 +43,8 @@ export interface AppHarness {
   connectivity: FakeConnectivity;
   launcher: FakeUrlLauncher;
   clipboard: FakeClipboard;
+  share: FakeShareSheet;
+  imagePicker: FakeImagePicker;
   smsCode: FakeSmsCodeAutofill;
   appExit: FakeAppExit;
   global: GlobalController;
@@ -83,6 +87,8 @@ export async function createAppHarness(
   const connectivity = createFakeConnectivity();
   const launcher = new FakeUrlLauncher();
   const clipboard = new FakeClipboard();
+  const share = new FakeShareSheet();
+  const imagePicker = new FakeImagePicker();
   const smsCode = new FakeSmsCodeAutofill();
   const appExit = new FakeAppExit();
   const requests: SentRequest[] = [];
@@ -92,6 +98,8 @@ export async function createAppHarness(
     connectivity,
     launcher,
     clipboard,
+    share,
+    imagePicker,
     smsCode,
     appExit,
     http: createFetchHttpClient(async (request) => {
@@ -125,6 +133,8 @@ export async function createAppHarness(
     connectivity,
     launcher,
     clipboard,
+    share,
+    imagePicker,
     smsCode,
     appExit,
     global,

@@ -34,6 +34,12 @@ export const settings = {
   /** The public store services the version check asks. */
   playStoreOrigin: setting('VITE_PLAY_STORE_ORIGIN', 'https://play.google.com'),
   appStoreOrigin: setting('VITE_APP_STORE_ORIGIN', 'https://itunes.apple.com'),
+  /** Support's WhatsApp number in international form, with its leading "+" (placeholder). */
+  supportWhatsAppNumber: setting('VITE_SUPPORT_WHATSAPP_NUMBER', '+60300000000'),
+  /** WhatsApp's short chat link; the number's digits follow it. */
+  whatsAppChatUrl: setting('VITE_WHATSAPP_CHAT_URL', 'https://wa.me/'),
+  /** Support's e-mail address (placeholder). */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quovela.example'),
 } as const;
 
 /** The REST API's base path, followed by the tenant segment on every call. */

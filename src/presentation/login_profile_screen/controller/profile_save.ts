@@ -28,6 +28,45 @@ export function isSaved(status: number): boolean {
   return status === 200 || status === 201;
 }
 
+/**
+ * Puts the record and reads the stored one back: null for any failure, after telling
+ * `onFailedStatus` what the server answered.
+ */
+async function saveCustomerRecord(
+  global: GlobalController,
+  record: NewCustModel,
+  onFailedStatus: (status: number) => void = () => {},
+): Promise<NewCustModel | null> {
+  try {
+    if (record.phone === '') {
+      debugLog('saveProfileToDB: no phone number to save the profile under');
+      return null;
+    }
+    const response = await putCustomerRecord(global, record.phone, record);
+    if (!response) {
+      debugLog('saveProfileToDB: no answer');
+      return null;
+    }
+    if (isSaved(response.status)) return NewCustModelFromJson(response.body);
+    onFailedStatus(response.status);
+    debugLog(`saveProfileToDB: ${response.status} ${response.body}`);
+    return null;
+  } catch (error) {
+    debugLog('saveProfileToDB failed:', error);
+    return null;
+  }
+}
+
+/** Writes texts to the device without waiting; a failed write only reaches the debug log. */
+async function storeTexts(entries: readonly [key: string, value: string][]): Promise<void> {
+  const store = await getStore();
+  for (const [key, value] of entries) {
+    void store
+      .setString(key, value)
+      .catch((error: unknown) => debugLog(`Storing ${key} failed:`, error));
+  }
+}
+
 // ---- profile completion ----
 
 /** What the completion page has gathered. */
@@ -65,29 +104,14 @@ export function profileCompletionRecord(inputs: ProfileCompletionInputs): NewCus
  * The server save of profile completion: the stored record, or null for any failure. A 404
  * means that no customer has the referral code given; `onReferralCodeNotFound` is told.
  */
-export async function saveProfileCompletionToDB(
+export function saveProfileCompletionToDB(
   global: GlobalController,
   inputs: ProfileCompletionInputs,
   onReferralCodeNotFound: () => void,
 ): Promise<NewCustModel | null> {
-  try {
-    if (inputs.phone === '') {
-      debugLog('saveProfileToDB: no phone number to save the profile under');
-      return null;
-    }
-    const response = await putCustomerRecord(global, inputs.phone, profileCompletionRecord(inputs));
-    if (!response) {
-      debugLog('saveProfileToDB: no answer');
-      return null;
-    }
-    if (isSaved(response.status)) return NewCustModelFromJson(response.body);
-    if (response.status === 404) onReferralCodeNotFound();
-    debugLog(`saveProfileToDB: ${response.status} ${response.body}`);
-    return null;
-  } catch (error) {
-    debugLog('saveProfileToDB failed:', error);
-    return null;
-  }
+  return saveCustomerRecord(global, profileCompletionRecord(inputs), (status) => {
+    if (status === 404) onReferralCodeNotFound();
+  });
 }
 
 /**
@@ -100,20 +124,74 @@ export async function saveProfileCompletionLocally(
   phone: string,
   dateOfBirth: Date,
 ): Promise<void> {
-  const store = await getStore();
-  const write = (key: string, value: string) => {
-    void store
-      .setString(key, value)
-      .catch((error: unknown) => debugLog(`Storing ${key} failed:`, error));
-  };
-  write(PrefKeys.fname, answer.firstName);
-  write(PrefKeys.lname, answer.lastName);
-  write(PrefKeys.email, answer.email.trim());
-  write(PrefKeys.dob, DateTimeExtension.format(dateOfBirth, DatePatterns.dobStored));
-  write(PrefKeys.phonenum, phone);
-  write(PrefKeys.ownreferralcode, answer.ownReferralCode);
-  write(PrefKeys.token, answer.token);
+  await storeTexts([
+    [PrefKeys.fname, answer.firstName],
+    [PrefKeys.lname, answer.lastName],
+    [PrefKeys.email, answer.email.trim()],
+    [PrefKeys.dob, DateTimeExtension.format(dateOfBirth, DatePatterns.dobStored)],
+    [PrefKeys.phonenum, phone],
+    [PrefKeys.ownreferralcode, answer.ownReferralCode],
+    [PrefKeys.token, answer.token],
+  ]);
   global.userPhone.value = phone;
   global.bearerToken = answer.token;
   await global.updatePts();
+}
+
+// ---- profile editing ----
+
+/** What the profile editing page has gathered. */
+export interface ProfileEditingInputs {
+  /** As typed. */
+  firstName: string;
+  /** As typed. */
+  lastName: string;
+  /** The full number from the device store. */
+  phone: string;
+  /** As typed; the record and the device get it trimmed. */
+  email: string;
+  /** The photo shown on the page; no bytes for none. */
+  photo: Uint8Array;
+}
+
+/** The editing record: names, phone, trimmed e-mail and photo; every other field empty. */
+export function profileEditingRecord(inputs: ProfileEditingInputs): NewCustModel {
+  return new NewCustModel({
+    firstName: inputs.firstName,
+    lastName: inputs.lastName,
+    phone: inputs.phone,
+    email: inputs.email.trim(),
+    dob: '',
+    referralCode: '',
+    ownReferralCode: '',
+    otp: '',
+    image: inputs.photo,
+    token: '',
+    createDate: '',
+  });
+}
+
+/** The server save of profile editing: the stored record, or null for any failure. */
+export function saveProfileEditingToDB(
+  global: GlobalController,
+  inputs: ProfileEditingInputs,
+): Promise<NewCustModel | null> {
+  return saveCustomerRecord(global, profileEditingRecord(inputs));
+}
+
+/**
+ * The local save of profile editing: the page's names and trimmed e-mail go to the device,
+ * the answer's photo to the session. Token, phone, date of birth and codes stay as they are.
+ */
+export async function saveProfileEditingLocally(
+  global: GlobalController,
+  answer: NewCustModel,
+  inputs: Pick<ProfileEditingInputs, 'firstName' | 'lastName' | 'email'>,
+): Promise<void> {
+  await storeTexts([
+    [PrefKeys.fname, inputs.firstName],
+    [PrefKeys.lname, inputs.lastName],
+    [PrefKeys.email, inputs.email.trim()],
+  ]);
+  global.profileImage.value = answer.image;
 }

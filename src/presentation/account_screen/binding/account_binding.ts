@@ -1,0 +1,13 @@
+import type { Binding } from '../../../framework/navigation';
+import { registry } from '../../../framework/registry';
+import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
+import { HomeAfterloginController } from '../../home_afterlogin_screen/controller/home_afterlogin_controller';
+import { AccountController } from '../controller/account_controller';
+
+export class AccountBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(AccountController, () => new AccountController());
+    registry.lazyPut(HomeAfterloginController, () => new HomeAfterloginController());
+    registry.lazyPut(FaqsController, () => new FaqsController());
+  }
+}

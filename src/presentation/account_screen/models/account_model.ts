@@ -1,0 +1,2 @@
+/** The account page's model; the page shows the session's fields instead. */
+export class AccountModel {}

@@ -1,0 +1,184 @@
+import {
+  getHorizontalSize,
+  getPadding,
+  getVerticalSize,
+  insetsCss,
+  mediaQueryData,
+} from '../../core/utils/size_utils';
+import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import {
+  refuseWhileLoading,
+  useBackGuard,
+  useController,
+  useEntry,
+  useFind,
+  useRx,
+} from '../../framework/hooks';
+import { navigation } from '../../framework/navigation';
+import { tr } from '../../framework/translations';
+import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
+import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
+import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
+import { LoadMoreScrollView } from '../../widgets/load_more_scroll_view';
+import { MyTransactionsController } from './controller/my_transactions_controller';
+import type { MyTransactionsModel } from './models/my_transactions_model';
+import { QVMyTransactionsItemWidget } from './widgets/QV_my_transactions_item_widget';
+
+const RULE = argb(0xffba8900);
+const BLUE_GREY_500 = argb(0xff607d8b);
+const AMBER = argb(0xffffc107);
+
+function Divider({
+  color,
+  height,
+  thickness,
+}: {
+  color: string;
+  height: number;
+  thickness: number;
+}) {
+  const indent = getHorizontalSize(30);
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        height,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${indent}px`,
+      }}
+    >
+      <div style={{ flex: 1, height: thickness, backgroundColor: color }} />
+    </div>
+  );
+}
+
+function TransactionRows({ model }: { model: MyTransactionsModel }) {
+  const rows = useRx(model.myTransactionsItemList);
+  const separatorHeight = mediaQueryData().height / 894;
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, textAlign: 'left' }}>
+      {rows.map((row, index) => (
+        // Rows are only ever appended, so the position names a row for good.
+        <li key={index}>
+          {index > 0 && (
+            <Divider
+              color={BLUE_GREY_500}
+              height={separatorHeight}
+              thickness={getVerticalSize(0.3)}
+            />
+          )}
+          <QVMyTransactionsItemWidget item={row} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function QVMyTransactionsScreen() {
+  return <QVMobileTransactionsScreen />;
+}
+
+/** The member's points history: ten rows to a page, more as the list nears its end. */
+export function QVMobileTransactionsScreen() {
+  const metrics = useScreenMetrics();
+  const controller = useController(useFind(MyTransactionsController));
+  const model = useRx(controller.myTransactionsModel);
+  const entry = useEntry();
+
+  /** Refreshes the member in the session first, so the homes show the points of now. */
+  const onTapBackArrow = async (): Promise<void> => {
+    await controller.globalController.updatePts();
+    // Only this page closes, however often the back was asked for meanwhile.
+    if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
+  };
+
+  useBackGuard(() => {
+    if (refuseWhileLoading()) void onTapBackArrow();
+    return false;
+  });
+
+  const { onPrimaryContainer } = QVTheme.colorScheme;
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: onPrimaryContainer,
+      }}
+    >
+      <QVCustomAppBar
+        height={getVerticalSize(60)}
+        styleType={Style.bgFill}
+        leadingWidth={getHorizontalSize(80)}
+        leading={
+          <QVAppbarImage
+            imagePath="assets/images/img_back.png"
+            height={getVerticalSize(49)}
+            width={getHorizontalSize(28)}
+            margin={getPadding({ top: 10, bottom: 25 })}
+            onTap={() => void onTapBackArrow()}
+          />
+        }
+        title={
+          <QVAppbarTitle text={tr('lbl_points_history')} margin={getPadding({ bottom: 10 })} />
+        }
+        centerTitle
+      />
+      <div
+        style={{
+          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <h2
+          style={{
+            ...QVCustomTextStyles.titleMediumExtraBold,
+            margin: 0,
+            padding: insetsCss(getPadding({ left: 47, top: metrics.height * 0.03 })),
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {tr('lbl_recent_transactions')}
+        </h2>
+        <div style={{ paddingTop: getVerticalSize(15), flexShrink: 0 }}>
+          <Divider color={RULE} height={metrics.height / 894} thickness={metrics.height / 894} />
+        </div>
+        {controller.loading.value ? (
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgressIndicator color={AMBER} />
+            <div style={{ height: 100 }} />
+          </div>
+        ) : (
+          <LoadMoreScrollView
+            label={tr('lbl_recent_transactions')}
+            style={{ flex: 1, minHeight: 0 }}
+            onLoadMore={() => void controller.loadMore()}
+            isLoading={() => controller.loading.value}
+          >
+            <TransactionRows model={model} />
+          </LoadMoreScrollView>
+        )}
+      </div>
+    </main>
+  );
+}

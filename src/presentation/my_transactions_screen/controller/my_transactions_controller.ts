@@ -1,0 +1,82 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { Controller } from '../../../framework/controller';
+import { registry } from '../../../framework/registry';
+import { Rx } from '../../../framework/rx';
+import { getStore } from '../../../platform';
+import {
+  customerTransListFromJson,
+  type CustomerTransListModel,
+} from '../models/customer_trans_list_model';
+import { MyTransactionsModel } from '../models/my_transactions_model';
+
+export const TRANS_PAGE_SIZE = 10;
+
+/** The member's points history, page by page. */
+export class MyTransactionsController extends Controller {
+  readonly myTransactionsModel = new Rx(new MyTransactionsModel());
+  /** A page request is under way. */
+  readonly loading = new Rx(false);
+  readonly globalController: GlobalController;
+  phone = '';
+  /** The page of the last request. */
+  pageNumber = 1;
+
+  constructor() {
+    super();
+    this.globalController = registry.find(GlobalController);
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    this.loading.value = true;
+    this.update();
+    try {
+      const store = await getStore();
+      this.phone = store.getString(PrefKeys.phonenum) ?? '';
+      await this.globalController.renewToken();
+      const records = await this.getCustomerTransLists();
+      this.myTransactionsModel.value.addTransModels(records);
+    } finally {
+      this.loading.value = false;
+      this.update();
+    }
+  }
+
+  /** The records of page `pageNumber`; an empty list on any failure. */
+  async getCustomerTransLists(): Promise<CustomerTransListModel[]> {
+    try {
+      const path = withQuery(
+        apiPath(TENANT, 'customers', this.phone, 'trans'),
+        `PageSize=${TRANS_PAGE_SIZE}&PageNum=${this.pageNumber}`,
+      );
+      const response = await this.globalController.apiCall(callType.get, path, true);
+      if (response === null) {
+        debugLog('getCustomerTransLists: no answer, the device is offline');
+        return [];
+      }
+      if (response.status !== 200) return [];
+      return customerTransListFromJson(response.body);
+    } catch (error) {
+      debugLog('getCustomerTransLists failed:', error);
+      return [];
+    }
+  }
+
+  /**
+   * The next page, appended. The history has no known end: every call asks for the next page
+   * number, also after an empty page.
+   */
+  async loadMore(): Promise<void> {
+    this.loading.value = true;
+    this.pageNumber += 1;
+    try {
+      const records = await this.getCustomerTransLists();
+      this.myTransactionsModel.value.addTransModels(records);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+}

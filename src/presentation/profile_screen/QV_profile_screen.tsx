@@ -1,0 +1,535 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { debugLog } from '../../core/utils/debug_log';
+import {
+  getHorizontalSize,
+  getPadding,
+  getSize,
+  getVerticalSize,
+  insetsCss,
+  screenHeight,
+} from '../../core/utils/size_utils';
+import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import { useBackGuard, useController, useEntry, useFind, useRx } from '../../framework/hooks';
+import { navigation, type StackEntry } from '../../framework/navigation';
+import { loadingOverlay } from '../../framework/overlay';
+import { registry } from '../../framework/registry';
+import type { Observable } from '../../framework/rx';
+import { tr } from '../../framework/translations';
+import { platform, type ImageSource } from '../../platform';
+import {
+  argb,
+  boxShadow,
+  QVAppDecoration,
+  QVBorderRadiusStyle,
+  QVCustomButtonStyles,
+  QVCustomTextStyles,
+  QVTheme,
+  withOpacity,
+} from '../../theme/QV';
+import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
+import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
+import { QVCustomAppBar } from '../../widgets/app_bar/QV_custom_app_bar';
+import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
+import { CustomImageView } from '../../widgets/custom_image_view';
+import {
+  CustomTextFormField,
+  type TextCapitalization,
+  type TextInputAction,
+  type TextInputType,
+} from '../../widgets/custom_text_form_field';
+import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { AccountController } from '../account_screen/controller/account_controller';
+import { PlusIcon } from '../account_screen/widgets/line_icons';
+import { MemberPhoto, PhotoPlaceholder } from '../account_screen/widgets/member_photo';
+import { ProfileController } from './controller/profile_controller';
+import { PhotoSourceSheet } from './widgets/photo_source_sheet';
+import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
+
+const BRAND_YELLOW = argb(0xffffd600);
+const PALE_YELLOW = argb(0xfffff795);
+const PILL = argb(0xffe3dcd3);
+const LIME = argb(0xffba8900);
+const ORANGE = argb(0xffff9800);
+const AMBER = argb(0xffffc107);
+
+function closePage(context: StackEntry | null): void {
+  if (context && navigation.isOnStack(context)) navigation.closeEntry(context);
+}
+
+/** The save under the loading veil: checks, the server save, then the local and account refresh. */
+export async function onTapDone(
+  controller: ProfileController,
+  context: StackEntry | null,
+): Promise<void> {
+  const global = controller.globalController;
+  global.startLoading(context);
+  try {
+    if (!controller.validateAll()) return;
+    const answer = await controller.saveProfileToDB();
+    if (!answer || controller.isClosed) return;
+    void controller
+      .saveProfile(answer)
+      .catch((error: unknown) => debugLog('Saving the profile on the device failed:', error));
+    await registry.maybeFind(AccountController)?.updatePrefsToGlobal();
+    await global.updatePts();
+  } finally {
+    loadingOverlay.stop();
+  }
+}
+
+/** DONE: closes at once without changes, otherwise only after a successful save. */
+export async function onTapDoneButton(
+  controller: ProfileController,
+  context: StackEntry | null,
+): Promise<void> {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  if (await controller.checkNoChange()) {
+    closePage(context);
+    return;
+  }
+  await onTapDone(controller, context);
+  if (controller.isSaved) closePage(context);
+}
+
+/** "Saving Confirmation": NO leaves without saving; YES saves, then leaves whatever came of it. */
+export function showSaveConfirmation(
+  controller: ProfileController,
+  context: StackEntry | null,
+): Promise<unknown> {
+  let dialog: StackEntry | null = null;
+  const closeBoth = () => {
+    if (dialog && navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
+    closePage(context);
+  };
+  const shown = navigation.showDialog(
+    <SaveConfirmationDialog
+      onNo={closeBoth}
+      onYes={() => {
+        void onTapDone(controller, context).then(closeBoth);
+      }}
+    />,
+    { barrierDismissible: true, name: 'save-confirmation' },
+  );
+  dialog = navigation.top;
+  return shown;
+}
+
+/** The back arrow and the back gesture: leave without changes, else ask first. */
+export async function onTapBackArrow(
+  controller: ProfileController,
+  context: StackEntry | null,
+): Promise<void> {
+  if (await controller.checkNoChange()) {
+    closePage(context);
+    return;
+  }
+  await showSaveConfirmation(controller, context);
+}
+
+async function takePhoto(controller: ProfileController, source: ImageSource): Promise<void> {
+  try {
+    const picked = await platform.imagePicker.pickImage({
+      source,
+      imageQuality: 10,
+      preferredCameraDevice: 'rear',
+    });
+    if (!picked) return;
+    const bytes = await picked.readAsBytes();
+    if (!controller.isClosed) controller.setPickedPhoto(bytes);
+  } catch (error) {
+    debugLog('Picking a photo failed:', error);
+  }
+}
+
+export function imageFromGallery(controller: ProfileController): Promise<void> {
+  return takePhoto(controller, 'gallery');
+}
+
+export function imageFromCamera(controller: ProfileController): Promise<void> {
+  return takePhoto(controller, 'camera');
+}
+
+/** The photo sheet; it closes once the picker has answered. */
+export function showPicker(controller: ProfileController): Promise<unknown> {
+  let sheet: StackEntry | null = null;
+  const run = (take: (c: ProfileController) => Promise<void>) => {
+    void take(controller).then(() => {
+      if (sheet && navigation.isOnStack(sheet)) navigation.closeEntry(sheet);
+    });
+  };
+  const shown = navigation.showDialog(
+    <PhotoSourceSheet
+      onGallery={() => run(imageFromGallery)}
+      onCamera={() => run(imageFromCamera)}
+    />,
+    { barrierDismissible: true, name: 'photo-source' },
+  );
+  sheet = navigation.top;
+  return shown;
+}
+
+/** Opens the referral page once its pictures are cached for this page's metrics. */
+async function onTapReferral(controller: ProfileController): Promise<void> {
+  await controller.globalController.precacheRefAssets();
+  await navigation.toNamed('/referral');
+}
+
+const pill = (): CSSProperties => ({
+  backgroundColor: PILL,
+  borderRadius: 50,
+  boxShadow: boxShadow({
+    color: withOpacity(QVTheme.colorScheme.primary, 0.25),
+    spread: getHorizontalSize(2),
+    blur: getHorizontalSize(2),
+    dx: 0,
+    dy: 2,
+  }),
+});
+
+function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap: () => void }) {
+  const photo = useRx(controller.photoBytes);
+  const size = getSize(128);
+  const badge = getSize(35);
+  const hasPhoto = photo.length > 0;
+  return (
+    <button
+      type="button"
+      aria-label="Change photo"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: getHorizontalSize(128),
+        height: getVerticalSize(128),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {hasPhoto ? (
+        <MemberPhoto bytes={photo} size={size} />
+      ) : (
+        <PhotoPlaceholder
+          imagePath="assets/images/img_QV_icecream.png"
+          size={size}
+          color={PALE_YELLOW}
+        />
+      )}
+      <span
+        data-testid="photo-badge"
+        data-color={hasPhoto ? 'orange' : 'lime'}
+        style={{
+          position: 'absolute',
+          right: screenHeight() * 0.017,
+          bottom: 0,
+          width: badge,
+          height: badge,
+          borderRadius: '50%',
+          backgroundColor: PILL,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlusIcon size={screenHeight() * 0.0352} color={hasPhoto ? ORANGE : LIME} stroke={1.4} />
+      </span>
+    </button>
+  );
+}
+
+function ErrorLine({ shown, children }: { shown: Observable<boolean>; children: ReactNode }) {
+  const visible = useRx(shown);
+  if (!visible) return null;
+  return (
+    <p
+      role="alert"
+      style={{
+        ...QVCustomTextStyles.titleSmallRed,
+        margin: 0,
+        marginTop: getVerticalSize(5),
+        alignSelf: 'stretch',
+        textAlign: 'left',
+        paddingLeft: getHorizontalSize(15),
+      }}
+    >
+      {children}
+    </p>
+  );
+}
+
+function ObservedText({ source }: { source: Observable<string> }) {
+  return <>{useRx(source)}</>;
+}
+
+function setText(input: TextEditingController, text: string): void {
+  input.text = text;
+}
+
+interface EditFieldProps {
+  input: TextEditingController;
+  focus: FocusNode;
+  hint: string;
+  type: TextInputType;
+  capitalization: TextCapitalization;
+  action: TextInputAction;
+  onSubmitted: () => void;
+}
+
+function EditField({
+  input,
+  focus,
+  hint,
+  type,
+  capitalization,
+  action,
+  onSubmitted,
+}: EditFieldProps) {
+  const text = useRx(input.value);
+  return (
+    <div
+      data-edit-field=""
+      style={{
+        ...QVAppDecoration.outline3,
+        borderRadius: QVBorderRadiusStyle.roundedBorder23,
+        marginTop: getVerticalSize(30),
+        alignSelf: 'stretch',
+      }}
+    >
+      <CustomTextFormField
+        value={text}
+        onChanged={(value) => setText(input, value)}
+        inputRef={focus.attach}
+        autofocus={false}
+        hintText={hint}
+        hintStyle={QVCustomTextStyles.titleMediumGray400}
+        textStyle={QVCustomTextStyles.titleMediumOnPrimary18}
+        textInputType={type}
+        textCapitalization={capitalization}
+        textInputAction={action}
+        onFieldSubmitted={onSubmitted}
+        filled
+        fillColor={QVTheme.colorScheme.onPrimaryContainer}
+        label={hint}
+      />
+    </div>
+  );
+}
+
+function ReadOnlyField({
+  input,
+  hint,
+  label,
+  top,
+}: {
+  input: TextEditingController;
+  hint: string;
+  label: string;
+  top: number;
+}) {
+  const text = useRx(input.value);
+  const style = QVCustomTextStyles.titleMedium18;
+  return (
+    <div style={{ ...pill(), marginTop: getVerticalSize(top), alignSelf: 'stretch' }}>
+      <CustomTextFormField
+        value={text}
+        enabled={false}
+        autofocus={false}
+        hintText={hint}
+        hintStyle={style}
+        textStyle={style}
+        label={label}
+      />
+    </div>
+  );
+}
+
+function ReferralRow({ controller }: { controller: ProfileController }) {
+  const code = useRx(controller.ownCodeText);
+  return (
+    <button
+      type="button"
+      onClick={() => void onTapReferral(controller)}
+      style={{
+        ...pill(),
+        marginTop: getVerticalSize(30),
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        padding: insetsCss(getPadding({ top: 12, bottom: 12 })),
+      }}
+    >
+      <span style={QVCustomTextStyles.titleMediumOnPrimary18}>
+        {tr('lbl_referral_code').toUpperCase()}
+      </span>
+      <span
+        aria-hidden="true"
+        style={{
+          height: getVerticalSize(25),
+          width: getHorizontalSize(3),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            width: getVerticalSize(3),
+            height: '100%',
+            backgroundColor: 'rgba(0, 0, 0, 0.12)',
+          }}
+        />
+      </span>
+      <span data-testid="own-code" style={QVCustomTextStyles.titleMediumSecondaryContainer}>
+        {code}
+      </span>
+      <CustomImageView
+        imagePath="assets/images/img_question.png"
+        width={getSize(20)}
+        height={getSize(20)}
+        fit="contain"
+      />
+    </button>
+  );
+}
+
+function ProfileForm({
+  controller,
+  entry,
+}: {
+  controller: ProfileController;
+  entry: StackEntry | null;
+}) {
+  const required = (key: string) => tr(key) + tr('invalid_empty');
+  const move = (current: FocusNode, next: FocusNode) => () => {
+    current.unfocus();
+    next.requestFocus();
+  };
+  return (
+    <div
+      data-testid="profile-form"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: insetsCss(getPadding({ left: 32, right: 32, top: 10 })),
+        boxSizing: 'border-box',
+      }}
+    >
+      <style>{'[data-edit-field] input::selection { background: transparent; }'}</style>
+      <PhotoArea controller={controller} onTap={() => void showPicker(controller)} />
+      <EditField
+        input={controller.firstNameInput}
+        focus={controller.firstNameFocus}
+        hint={tr('lbl_first_name').toUpperCase()}
+        type="text"
+        capitalization="words"
+        action="next"
+        onSubmitted={move(controller.firstNameFocus, controller.lastNameFocus)}
+      />
+      <ErrorLine shown={controller.firstNameError}>{required('lbl_first_name')}</ErrorLine>
+      <EditField
+        input={controller.lastNameInput}
+        focus={controller.lastNameFocus}
+        hint={tr('lbl_last_name').toUpperCase()}
+        type="text"
+        capitalization="words"
+        action="next"
+        onSubmitted={move(controller.lastNameFocus, controller.emailFocus)}
+      />
+      <ErrorLine shown={controller.lastNameError}>{required('lbl_last_name')}</ErrorLine>
+      <EditField
+        input={controller.emailInput}
+        focus={controller.emailFocus}
+        hint={tr('lbl_email').toUpperCase()}
+        type="emailAddress"
+        capitalization="none"
+        action="done"
+        onSubmitted={() => controller.emailFocus.unfocus()}
+      />
+      <ErrorLine shown={controller.emailError}>
+        <ObservedText source={controller.emailErrorText} />
+      </ErrorLine>
+      <ReadOnlyField input={controller.dobInput} hint="01/01/1999" label="Date of birth" top={30} />
+      <ReadOnlyField
+        input={controller.phoneInput}
+        hint="+6012-345 6789"
+        label="Phone number"
+        top={30}
+      />
+      <ReferralRow controller={controller} />
+      <CustomElevatedButton
+        text={tr('lbl_done')}
+        onTap={() => void onTapDoneButton(controller, entry)}
+        buttonStyle={QVCustomButtonStyles.fillSecondaryContainer}
+        buttonTextStyle={QVTheme.textTheme.headlineSmall}
+        width={getHorizontalSize(114)}
+        height={getVerticalSize(50)}
+        margin={getPadding({ top: 38, bottom: 5 })}
+      />
+    </div>
+  );
+}
+
+/** Profile editing in the phone arrangement. */
+export function QVMobileProfileScreen() {
+  useScreenMetrics();
+  const controller = useController(useFind(ProfileController));
+  const entry = useEntry();
+  // The gesture never pops the page by itself; while a save runs under the veil it does nothing.
+  useBackGuard(() => {
+    if (!loadingOverlay.isVisible) void onTapBackArrow(controller, entry);
+    return false;
+  });
+
+  return (
+    <main
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: BRAND_YELLOW,
+      }}
+    >
+      <QVCustomAppBar
+        height={getVerticalSize(82)}
+        leadingWidth={getHorizontalSize(80)}
+        leading={
+          <QVAppbarImage
+            imagePath="assets/images/img_back.png"
+            height={getVerticalSize(49)}
+            width={getHorizontalSize(28)}
+            margin={getPadding({ top: 25, bottom: 25 })}
+            onTap={() => void onTapBackArrow(controller, entry)}
+          />
+        }
+        title={<QVAppbarTitle text={tr('lbl_edit_profile')} margin={getPadding({ top: 10 })} />}
+      />
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        {controller.isLoaded ? (
+          <ProfileForm controller={controller} entry={entry} />
+        ) : (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgressIndicator color={AMBER} />
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** The page of "/account-profile". */
+export function QVProfileScreen() {
+  return <QVMobileProfileScreen />;
+}

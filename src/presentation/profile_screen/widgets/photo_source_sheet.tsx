@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
+import { argb, qvFontFamily } from '../../../theme/QV';
+import { CameraIcon, PhotoLibraryIcon } from '../../account_screen/widgets/line_icons';
+
+const ICON = argb(0xff49454f);
+// The toolkit's stock list-tile title: the sheet is not drawn in the brand's styles.
+const TITLE = {
+  color: argb(0xff1d1b20),
+  fontFamily: qvFontFamily,
+  fontSize: 16,
+  fontWeight: 400,
+  letterSpacing: 0.5,
+  lineHeight: 1.5,
+};
+
+function Row({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        minHeight: 56,
+        padding: '8px 24px 8px 16px',
+        textAlign: 'left',
+      }}
+    >
+      {icon}
+      <span style={TITLE}>{text}</span>
+    </button>
+  );
+}
+
+/** The sheet at the foot of the screen: take the photo from the library or the camera. */
+export function PhotoSourceSheet({
+  onGallery,
+  onCamera,
+}: {
+  onGallery: () => void;
+  onCamera: () => void;
+}) {
+  useScreenMetrics();
+  return (
+    <section
+      aria-label="Choose a photo"
+      style={{
+        alignSelf: 'flex-end',
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: argb(0xffffffff),
+        borderTopLeftRadius: 28,
+        borderTopRightRadius: 28,
+        padding: '16px 0 calc(8px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <Row
+        icon={<PhotoLibraryIcon size={24} color={ICON} />}
+        text="Photo Library"
+        onTap={onGallery}
+      />
+      <Row icon={<CameraIcon size={24} color={ICON} />} text="Camera" onTap={onCamera} />
+    </section>
+  );
+}
