@@ -1,3 +1,4 @@
+import '@fontsource-variable/nunito/wght.css';
 import './theme/global.css';
 import { setUpPushMessaging, startLaunchHandlers } from './api/firebase_api';
 import { apiBaseUrl } from './core/constants/settings';

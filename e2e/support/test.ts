@@ -13,7 +13,8 @@ export const FIXTURES_ORIGIN = 'http://127.0.0.1:4174';
 const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
 /** The browser's line for a 4xx answer that the app itself handles. */
-export const HTTP_CLIENT_ERROR = /Failed to load resource: the server responded with a status of 4\d\d/;
+export const HTTP_CLIENT_ERROR =
+  /Failed to load resource: the server responded with a status of 4\d\d/;
 
 /** A string matches as a substring of the message, a RegExp as a search. */
 export type MessagePattern = string | RegExp;

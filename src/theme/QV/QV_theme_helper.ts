@@ -4,7 +4,7 @@ import type { ButtonStyle, TextStyle } from './QV_style_types';
 
 /** "Filson Soft" when the device has it, else a rounded system face; the app ships no font. */
 export const qvFontFamily =
-  '"Filson Soft", ui-rounded, "SF Pro Rounded", Nunito, "Varela Round", system-ui, sans-serif';
+  '"Filson Soft", ui-rounded, "SF Pro Rounded", "Nunito Variable", Nunito, system-ui, sans-serif';
 
 const DEFAULT_THEME = 'primary';
 

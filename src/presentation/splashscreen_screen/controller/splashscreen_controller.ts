@@ -133,10 +133,13 @@ export class SplashscreenController extends Controller {
     }
 
     const counts = await global.getCountNotify();
+    if (this.isClosed) return;
     if (counts) global.unreadCount.value = counts.unReadCount;
 
     await this.outletAPI();
+    if (this.isClosed) return;
     await this.faqAPI();
+    if (this.isClosed) return;
 
     await this.notificationsController.updateInbox();
     await this.notificationsController.updateHappenings();
