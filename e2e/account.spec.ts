@@ -1,35 +1,15 @@
 import type { Page } from '@playwright/test';
+import { expectImagesLoaded, MEMBER_PHONE, signedInMember, storedKeys } from './support/app';
 import { expect, shot, test } from './support/test';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
-
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('quovela.'))
-        .map((key) => [key.slice('quovela.'.length), localStorage.getItem(key) ?? '']),
-    ),
-  );
-}
+const PHONE = MEMBER_PHONE;
+const ANN = { fname: 's:Ann', lname: 's:Lee', email: 's:ann.lee@example.com' };
 
 /** The routes on the navigation stack: every page stays mounted, the lower ones hidden. */
 function routesOnStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route') ?? ''),
   );
-}
-
-/** Every picture on the page has loaded. */
-async function expectImagesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).length,
-      ),
-    )
-    .toBe(0);
 }
 
 /** A JPEG photo as a phone writes it: an Exif block with the place it was taken. */
@@ -62,19 +42,7 @@ test('a member edits the name and photo from the account menu, then logs out', a
   page,
   standIn,
 }) => {
-  await page.addInitScript(
-    ([phone, token]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('quovela.seen', 'b:true');
-      localStorage.setItem('quovela.phonenum', `s:${phone}`);
-      localStorage.setItem('quovela.token', `s:${token}`);
-      localStorage.setItem('quovela.fname', 's:Ann');
-      localStorage.setItem('quovela.lname', 's:Lee');
-      localStorage.setItem('quovela.email', 's:ann.lee@example.com');
-    },
-    [PHONE, TOKEN],
-  );
+  await signedInMember(page, ANN);
   await page.goto('/');
   const mainBar = page.getByRole('navigation', { name: 'Main' });
   await mainBar.getByRole('button', { name: 'Account' }).click();
@@ -171,19 +139,7 @@ test('back with unsaved changes asks; NO leaves the server as it was', async ({
   page,
   standIn,
 }) => {
-  await page.addInitScript(
-    ([phone, token]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('quovela.seen', 'b:true');
-      localStorage.setItem('quovela.phonenum', `s:${phone}`);
-      localStorage.setItem('quovela.token', `s:${token}`);
-      localStorage.setItem('quovela.fname', 's:Ann');
-      localStorage.setItem('quovela.lname', 's:Lee');
-      localStorage.setItem('quovela.email', 's:ann.lee@example.com');
-    },
-    [PHONE, TOKEN],
-  );
+  await signedInMember(page, ANN);
   await page.goto('/');
   await page
     .getByRole('navigation', { name: 'Main' })

@@ -1,39 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
+import { expectImagesLoaded, MEMBER_PHONE, screensStack, signedInMember } from './support/app';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
-const PHONE = '60123456789';
+const PHONE = MEMBER_PHONE;
 const TOKEN = seed.tokens[PHONE] ?? '';
 const CODE = seed.customers[PHONE]!.ownReferralCode;
 
-const stack = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { screens: { navigation: { names: string[] } } }).screens.navigation
-        .names,
-  );
-
 async function signedIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`quovela.${key}`, value);
-    },
-    { seen: 'b:true', phonenum: `s:${PHONE}`, token: `s:${TOKEN}`, ...stored },
-  );
+  await signedInMember(page, stored);
   await page.goto(`${FIXTURES_ORIGIN}/account_pages.html?token=${TOKEN}`);
   await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
-}
-
-/** Every picture on the page has loaded. */
-async function expectImagesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).length,
-      ),
-    )
-    .toBe(0);
 }
 
 test('points history: ten rows, the next ten near the end, back refreshes the points', async ({
@@ -74,7 +51,7 @@ test('points history: ten rows, the next ten near the end, back refreshes the po
   standIn.state.customers[PHONE]!.balPoint = 1286;
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Points: 1286')).toBeVisible();
-  expect(await stack(page)).toEqual(['/start']);
+  expect(await screensStack(page)).toEqual(['/start']);
 });
 
 test('refer a friend: the code shows, COPY confirms with "Copied", share falls back to the clipboard', async ({
@@ -115,5 +92,5 @@ test('refer a friend: the code shows, COPY confirms with "Copied", share falls b
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
-  expect(await stack(page)).toEqual(['/start']);
+  expect(await screensStack(page)).toEqual(['/start']);
 });

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PLAY_DETAILS_PATH, playDetailsPage } from '../server/routes/store';
+import { screensStack, swipeLeft } from './support/app';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
-
-interface ScreensHandle {
-  screens: { navigation: { names: string[] } };
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as ScreensHandle).screens.navigation.names);
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -21,14 +15,6 @@ async function centred(page: Page, label: string): Promise<void> {
       return box ? Math.round(box.x + box.width / 2) : null;
     })
     .toBe(215);
-}
-
-async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(380, 600);
-  await page.mouse.down();
-  await page.mouse.move(260, 600, { steps: 5 });
-  await page.mouse.move(60, 600, { steps: 5 });
-  await page.mouse.up();
 }
 
 test.describe('intro', () => {
@@ -59,7 +45,7 @@ test.describe('intro', () => {
 
     await getStarted.click();
     await expect(page.getByRole('heading', { name: '/home-before-login' })).toBeVisible();
-    expect(await stack(page)).toEqual(['/home-before-login']);
+    expect(await screensStack(page)).toEqual(['/home-before-login']);
   });
 });
 
@@ -77,7 +63,7 @@ test('the screen index lists the screens and opens one on top', async ({ page })
 
   await page.getByRole('button', { name: 'Rewards' }).click();
   await expect(page.getByRole('heading', { name: '/rewards' })).toBeVisible();
-  expect(await stack(page)).toEqual(['/app-navigation', '/rewards']);
+  expect(await screensStack(page)).toEqual(['/app-navigation', '/rewards']);
 });
 
 test.describe('update dialog on Android', () => {
@@ -107,6 +93,6 @@ test.describe('update dialog on Android', () => {
     await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: 'LATER' }).click();
     await expect(page.getByText('Result: dialog closed')).toBeVisible();
-    expect(await stack(page)).toEqual(['/update-check']);
+    expect(await screensStack(page)).toEqual(['/update-check']);
   });
 });

@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { MEMBER_PHONE, seedStore, signedInMember } from './support/app';
 import { expect, shot, test } from './support/test';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
+const PHONE = MEMBER_PHONE;
 const NINE_AM = new Date('2026-12-21T09:00:00+08:00');
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
-async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`quovela.${key}`, value);
-  }, values);
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -55,12 +46,7 @@ test.describe('homes', () => {
     standIn,
   }) => {
     await page.clock.install({ time: NINE_AM });
-    await seedStore(page, {
-      seen: 'b:true',
-      phonenum: `s:${PHONE}`,
-      token: `s:${TOKEN}`,
-      fname: 's:Ann',
-    });
+    await signedInMember(page, { fname: 's:Ann' });
     await page.goto('/');
 
     await expect(page.getByText('Good Morning, Ann!')).toBeVisible();

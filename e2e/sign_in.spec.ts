@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
+import { seedStore, storedKeys } from './support/app';
 import { expect, shot, test, type StandInControl } from './support/test';
 
 const SEEDED_LOCAL = '123456789';
 const NEW_LOCAL = '111222333';
-
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('quovela.'))
-        .map((key) => [key.slice('quovela.'.length), localStorage.getItem(key) ?? '']),
-    ),
-  );
-}
 
 /** The code the stand-in server printed for `phone`. */
 function issuedCode(standIn: StandInControl, phone: string): string {
@@ -24,11 +15,7 @@ function issuedCode(standIn: StandInControl, phone: string): string {
 
 /** From the guest home, by LOGIN TO VIEW, to the sign-in page; the number typed, then SMS. */
 async function requestCodeBySms(page: Page, local: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('quovela.seen', 'b:true');
-  });
+  await seedStore(page, { seen: 'b:true' });
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN TO VIEW' }).click();
   await expect(page).toHaveURL(/\/login$/);

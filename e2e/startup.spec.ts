@@ -1,26 +1,5 @@
-import type { Page } from '@playwright/test';
+import { MEMBER_PHONE, signedInMember, storedKeys, swipeLeft } from './support/app';
 import { expect, shot, test } from './support/test';
-
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
-
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('quovela.'))
-        .map((key) => [key.slice('quovela.'.length), localStorage.getItem(key) ?? '']),
-    ),
-  );
-}
-
-async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(380, 600);
-  await page.mouse.down();
-  await page.mouse.move(260, 600, { steps: 5 });
-  await page.mouse.move(60, 600, { steps: 5 });
-  await page.mouse.up();
-}
 
 test.describe('start-up', () => {
   test('a first run: splash, the three intro pages, GET STARTED to the guest home', async ({
@@ -80,23 +59,14 @@ test.describe('start-up', () => {
     page,
     standIn,
   }) => {
-    await page.addInitScript(
-      ([phone, token]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('quovela.seen', 'b:true');
-        localStorage.setItem('quovela.phonenum', `s:${phone}`);
-        localStorage.setItem('quovela.token', `s:${token}`);
-      },
-      [PHONE, TOKEN],
-    );
+    await signedInMember(page);
     await page.goto('/');
     await expect(page.getByText('Points Balance')).toBeVisible();
     const renewed = standIn.log.filter((line) =>
-      line.startsWith(`PUT /skelv/api/v1/1/customers/${PHONE}/verifytoken2 200`),
+      line.startsWith(`PUT /skelv/api/v1/1/customers/${MEMBER_PHONE}/verifytoken2 200`),
     );
     expect(renewed.length).toBeGreaterThan(0);
-    expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${PHONE} 200`);
+    expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`);
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { createStandInServer, type StandInOptions, type StandInServer } from '../../server/app';
 import { GlobalController } from '../core/controllers/global_controller';
@@ -11,6 +12,7 @@ import { registry } from '../framework/registry';
 import { snackbars } from '../framework/snackbar';
 import { setTranslations } from '../framework/translations';
 import { enUs } from '../localization/en_us/en_us_translations';
+import { AppRoutes } from '../routes/app_routes';
 import {
   createFakeConnectivity,
   createFakeKeyValueStore,
@@ -22,8 +24,10 @@ import {
   FakeSmsCodeAutofill,
   FakeUrlLauncher,
   installPlatform,
+  platform,
   type FakeConnectivity,
   type FakeKeyValueStore,
+  type HttpRequest,
   type StoredValue,
 } from '../platform';
 
@@ -53,6 +57,8 @@ export interface AppHarness {
   /** Paths of the requests, "METHOD path". */
   sent(): string[];
   render(): RenderResult;
+  /** Renders the navigation host with `route` as the only page. */
+  renderAt(route: string): RenderResult;
   /** Lets the requests still under way land, then takes everything down. */
   dispose(): Promise<void>;
 }
@@ -67,6 +73,24 @@ export function placeholderRoute(name: string): AppRoute {
 export const placeholderRoutes = ['/s', '/home-before-login', '/home', '/intro'].map(
   placeholderRoute,
 );
+
+/** The table's entry `name` with the page itself in place of its lazily loaded wrapper. */
+export function eagerRoute(name: string, Page: ComponentType): AppRoute {
+  const route = AppRoutes.pages.find((entry) => entry.name === name);
+  if (!route) throw new Error(`The route table has no ${name}`);
+  return { ...route, page: () => <Page /> };
+}
+
+/** The seeded member "Ann Lee" of the stand-in server. */
+export const MEMBER_PHONE = '60123456789';
+export const MEMBER_TOKEN = 'standin-token-60123456789';
+
+/** The device store of a signed-in member. */
+export const memberStore: Readonly<Record<string, StoredValue>> = {
+  seen: true,
+  phonenum: MEMBER_PHONE,
+  token: MEMBER_TOKEN,
+};
 
 /**
  * The app's session object over the stand-in server in process, a fake device store and
@@ -127,6 +151,10 @@ export async function createAppHarness(
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   let rendered: RenderResult | null = null;
+  const renderHost = (): RenderResult => {
+    rendered = render(<NavigationHost />);
+    return rendered;
+  };
   return {
     server,
     store,
@@ -140,9 +168,11 @@ export async function createAppHarness(
     global,
     requests,
     sent: () => requests.map((r) => `${r.method} ${r.path}`),
-    render() {
-      rendered = render(<NavigationHost />);
-      return rendered;
+    render: renderHost,
+    renderAt(route) {
+      const result = renderHost();
+      act(() => void navigation.offAllNamed(route));
+      return result;
     },
     async dispose() {
       await settle(10);
@@ -168,4 +198,57 @@ export async function settle(rounds = 5): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/**
+ * A signed-in member's harness (`memberStore` with `stored` over it) with the session token
+ * already set, as the splash leaves it.
+ */
+export async function createMemberHarness(
+  routes: readonly AppRoute[],
+  stored: Record<string, StoredValue> = {},
+): Promise<AppHarness> {
+  const app = await createAppHarness({ routes, stored: { ...memberStore, ...stored } });
+  app.global.bearerToken = MEMBER_TOKEN;
+  return app;
+}
+
+/** Holds the requests whose address matches until `release` is called. */
+export function holdRequests(match: RegExp): { release: () => void } {
+  const inner = platform.http;
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  installPlatform({
+    http: {
+      send: async (request: HttpRequest) => {
+        if (match.test(request.url)) await gate;
+        return inner.send(request);
+      },
+    },
+  });
+  return { release: () => act(release) };
+}
+
+/** An observer that never reports: jsdom lays nothing out. */
+export class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+/**
+ * What a carousel measures itself with, for jsdom: size and visibility observers that never
+ * report and media queries that never match. `vi.unstubAllGlobals()` takes them away.
+ */
+export function stubLayoutObservers(): void {
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    media,
+    matches: false,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
 }

@@ -11,14 +11,17 @@ export const ellipsisLine: CSSProperties = {
 
 /**
  * The white rounded card of the message dialogs: shown alone on the dimmed page, its column
- * as tall as its content.
+ * at the card's bottom and, unless a height is given, as tall as its content.
  */
 export function QVDialogCard({
   width,
+  height,
   label,
   children,
 }: {
   width: number;
+  /** A fixed height; what does not fit is cut off. */
+  height?: number;
   /** The dialog's accessible name (its title). */
   label: string;
   children: ReactNode;
@@ -31,6 +34,7 @@ export function QVDialogCard({
         ...decoration,
         borderRadius: QVBorderRadiusStyle.roundedBorder40,
         width,
+        ...(height === undefined ? {} : { height, overflow: 'hidden' }),
         boxSizing: 'border-box',
         padding: insetsCss(getPadding({ left: 40, top: 28, right: 40, bottom: 28 })),
         display: 'flex',

@@ -5,14 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../framework/app_shell';
 import { navigation } from '../framework/navigation';
 import { registry } from '../framework/registry';
+import { stubLayoutObservers } from '../test/app_harness';
 import { AdCarousel, fastLinearToSlowEaseIn } from './ad_carousel';
 import { firstVisibleDot } from './carousel_dots';
-
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/ad-${i}.png`);
 
@@ -70,14 +65,7 @@ describe('AdCarousel', () => {
         'Date',
       ],
     });
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      media,
-      matches: false,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }));
+    stubLayoutObservers();
     // Without layout jsdom gives no offset parent, and the carousel would not take drags.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
       this: HTMLElement,

@@ -5,9 +5,12 @@ import { useFind } from '../../framework/hooks';
 import { loadingOverlay } from '../../framework/overlay';
 import { navigation, type AppRoute } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
-import { AppRoutes } from '../../routes/app_routes';
 import {
-  createAppHarness,
+  createMemberHarness,
+  eagerRoute,
+  MEMBER_PHONE as PHONE,
+  MEMBER_TOKEN as TOKEN,
+  NoObserver,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -17,17 +20,9 @@ import { HomeAfterloginController } from '../home_afterlogin_screen/controller/h
 import { AccountController } from './controller/account_controller';
 import { QVAccountScreen } from './QV_account_screen';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
 // A 1 x 1 PNG.
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 // The member home's controller is live below the account page, as when its bar opened it.
 function HomeStandIn() {
@@ -37,10 +32,7 @@ function HomeStandIn() {
 
 const routes: AppRoute[] = [
   { name: '/home', bindings: [new HomeAfterloginBinding()], page: () => <HomeStandIn /> },
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/account')!,
-    page: () => <QVAccountScreen />,
-  },
+  eagerRoute('/account', QVAccountScreen),
   ...[
     '/home-before-login',
     '/rewards',
@@ -54,13 +46,8 @@ const routes: AppRoute[] = [
 ];
 
 async function openAccount(stored: Record<string, string | boolean> = {}): Promise<AppHarness> {
-  const app = await createAppHarness({
-    routes,
-    stored: { seen: true, phonenum: PHONE, token: TOKEN, fname: 'Ann', lname: 'Lee', ...stored },
-  });
-  app.global.bearerToken = TOKEN;
-  app.render();
-  act(() => void navigation.offAllNamed('/home'));
+  const app = await createMemberHarness(routes, { fname: 'Ann', lname: 'Lee', ...stored });
+  app.renderAt('/home');
   await settle(20);
   app.requests.length = 0;
   act(() => void navigation.toNamed('/account'));

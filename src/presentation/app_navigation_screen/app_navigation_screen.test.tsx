@@ -3,34 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../framework/app_shell';
 import { setFrameScheduler } from '../../framework/frame';
-import { navigation, type AppRoute } from '../../framework/navigation';
+import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
 import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';
 import { LoginErrorController } from '../login_error_dialog/controller/login_error_controller';
 import { AppNavigationScreen } from './app_navigation_screen';
 import { AppNavigationController } from './controller/app_navigation_controller';
-import { AppRoutes } from '../../routes/app_routes';
+import { eagerRoute, placeholderRoute, settle as settleRounds } from '../../test/app_harness';
 
-// The table's entry with the page itself in place of its lazily loaded wrapper.
-const appNavigationRoute: AppRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/app-navigation')!,
-  page: () => <AppNavigationScreen />,
-};
+const appNavigationRoute = eagerRoute('/app-navigation', AppNavigationScreen);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-const placeholder = (name: string): AppRoute => ({
-  name,
-  page: () => <p>{name}</p>,
-  transition: 'none',
-});
+const settle = () => settleRounds(3);
 
 const ENTRIES: [string, string | null][] = [
   ['SplashScreen', '/s'],
@@ -58,7 +42,7 @@ describe('AppNavigationScreen', () => {
   beforeEach(async () => {
     setFrameScheduler((callback) => setTimeout(callback, 0));
     setTranslations({ en_US: enUs });
-    navigation.setRoutes([...ROUTES.map(placeholder), appNavigationRoute]);
+    navigation.setRoutes([...ROUTES.map(placeholderRoute), appNavigationRoute]);
     void navigation.offAllNamed('/app-navigation');
     render(<NavigationHost />);
     await settle();

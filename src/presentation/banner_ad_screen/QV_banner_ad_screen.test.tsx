@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../framework/navigation';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -12,13 +12,7 @@ import {
 import { AdvertisementModel } from './models/advertisement_model';
 import { QVBannerAdScreen } from './QV_banner_ad_screen';
 
-const routes = [
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/banner-ad')!,
-    page: () => <QVBannerAdScreen />,
-  },
-  placeholderRoute('/home'),
-];
+const routes = [eagerRoute('/banner-ad', QVBannerAdScreen), placeholderRoute('/home')];
 
 function summerDeal(url = 'https://www.quovela.example/summer'): AdvertisementModel {
   const day = new Date(2026, 11, 1);

@@ -7,31 +7,22 @@ import { ever } from '../../framework/rx';
 import { loadingOverlay } from '../../framework/overlay';
 import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
-import { AppRoutes } from '../../routes/app_routes';
 import {
-  createAppHarness,
+  createMemberHarness,
+  eagerRoute,
+  MEMBER_PHONE as PHONE,
+  MEMBER_TOKEN as TOKEN,
   placeholderRoute,
   settle,
+  stubLayoutObservers,
   type AppHarness,
 } from '../../test/app_harness';
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { QVHomeAfterloginScreen } from './QV_home_afterlogin_screen';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
-
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 const routes = [
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/home')!,
-    page: () => <QVHomeAfterloginScreen />,
-  },
+  eagerRoute('/home', QVHomeAfterloginScreen),
   ...[
     '/banner-ad',
     '/member-code',
@@ -64,16 +55,11 @@ async function openHome(
   stored: Record<string, string | boolean> = { fname: 'Ann' },
   adCount = 3,
 ): Promise<AppHarness> {
-  const app = await createAppHarness({
-    routes,
-    stored: { seen: true, phonenum: PHONE, token: TOKEN, ...stored },
-  });
+  const app = await createMemberHarness(routes, stored);
   // What the splash left in the session.
-  app.global.bearerToken = TOKEN;
   app.global.adList.assignAll(ads(adCount));
   app.global.adImages.assignAll(ads(adCount).map((ad) => ad.imageURL));
-  app.render();
-  act(() => void navigation.offAllNamed('/home'));
+  app.renderAt('/home');
   return app;
 }
 
@@ -93,14 +79,7 @@ describe('member home', () => {
   let app: AppHarness;
 
   beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      media,
-      matches: false,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }));
+    stubLayoutObservers();
   });
 
   afterEach(async () => {

@@ -21,7 +21,6 @@ import {
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
-import { AdCarousel } from '../../widgets/ad_carousel';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { ellipsisLine as ellipsis } from '../../widgets/QV_dialog_card';
@@ -29,6 +28,14 @@ import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { memberGreetingLine } from './greeting';
 import { showExitConfirmation } from './widgets/exit_confirm_dialog';
+import {
+  HomeAdCarousel,
+  HomeMain,
+  HomePanel,
+  homeBarItems,
+  PointsCardFrame,
+  PointsFigure,
+} from './widgets/home_frame';
 
 const AMBER = argb(0xffffc107);
 const WHITE = argb(0xffffffff);
@@ -133,11 +140,8 @@ function Greeting({ controller }: { controller: HomeAfterloginController }) {
 function PointsCard({ controller }: { controller: HomeAfterloginController }) {
   const points = useRx(controller.globalController.userPoints);
   return (
-    <section
-      aria-label={tr('lbl_points_balance')}
+    <PointsCardFrame
       style={{
-        ...QVAppDecoration.outline,
-        borderRadius: QVBorderRadiusStyle.roundedBorder31,
         margin: insetsCss(getPadding({ left: 57, top: 25, right: 58 })),
         padding: insetsCss(getPadding({ top: 30, bottom: 30 })),
         display: 'flex',
@@ -148,17 +152,7 @@ function PointsCard({ controller }: { controller: HomeAfterloginController }) {
       <div>
         <p style={QVCustomTextStyles.titleMediumOnPrimary}>{tr('lbl_points_balance')}</p>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: getVerticalSize(25) }}>
-          <span data-testid="points" style={QVTheme.textTheme.displayMedium}>
-            {String(points)}
-          </span>
-          <span
-            style={{
-              ...QVTheme.textTheme.titleMedium,
-              padding: insetsCss(getPadding({ left: 7, top: 25, bottom: 6 })),
-            }}
-          >
-            {tr('lbl_points')}
-          </span>
+          <PointsFigure value={String(points)} labelInset={7} />
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -179,7 +173,7 @@ function PointsCard({ controller }: { controller: HomeAfterloginController }) {
           Scan
         </span>
       </div>
-    </section>
+    </PointsCardFrame>
   );
 }
 
@@ -209,40 +203,18 @@ export function QVMobileHomeAfterloginScreen() {
   });
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AdCarousel
-          imageUrls={imageUrls}
-          labels={ads.map((ad) => ad.name)}
-          currentIndex={currentIndex}
-          autoplayCount={counted}
-          height={getVerticalSize(276) + statusBar}
-          bottomRadius={50}
-          onIndexChange={(index) => controller.setCurrentIndex(index)}
-          onTap={(url) => controller.onTapAd(url)}
-        />
-      </div>
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          position: 'absolute',
-          top: getVerticalSize(200) + statusBar,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: `${getVerticalSize(36)}px 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
+    <HomeMain>
+      <HomeAdCarousel
+        controller={controller}
+        imageUrls={imageUrls}
+        ads={ads}
+        currentIndex={currentIndex}
+        autoplayCount={counted}
+        height={getVerticalSize(276) + statusBar}
+      />
+      <HomePanel
+        top={getVerticalSize(200) + statusBar}
+        style={{ padding: `${getVerticalSize(36)}px 0`, justifyContent: 'flex-end' }}
       >
         <div style={{ height: getVerticalSize(35), flexShrink: 0 }} />
         <div
@@ -287,35 +259,11 @@ export function QVMobileHomeAfterloginScreen() {
           borderRadius={QVBorderRadiusStyle.roundedBorder31}
           margin={getPadding({ left: 32, right: 32 })}
           padding={getPadding({ left: 28, top: 7, right: 28, bottom: 7 })}
-          items={[
-            {
-              imagePath: 'assets/images/img_home_selected.png',
-              imageWidth: getSize(34),
-              imageHeight: getSize(34),
-              label: tr('lbl_home'),
-              labelStyle: QVCustomTextStyles.labelLargeOnPrimary,
-            },
-            {
-              imagePath: 'assets/images/img_rewards.png',
-              imageWidth: getSize(33),
-              imageHeight: getSize(33),
-              label: tr('lbl_rewards'),
-              labelStyle: QVTheme.textTheme.labelLarge,
-              onTap: onTapRewards,
-            },
-            {
-              imagePath: 'assets/images/img_account.png',
-              imageWidth: getHorizontalSize(30),
-              imageHeight: getVerticalSize(33),
-              label: tr('lbl_account'),
-              labelStyle: QVTheme.textTheme.labelLarge,
-              onTap: onTapAccount,
-            },
-          ]}
+          items={homeBarItems({ onRewards: onTapRewards, onAccount: onTapAccount })}
         />
-      </div>
+      </HomePanel>
       {pull.indicator}
-    </main>
+    </HomeMain>
   );
 }
 

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '../../framework/overlay';
 import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
   placeholderRoute,
   settle,
+  stubLayoutObservers,
   type AppHarness,
 } from '../../test/app_harness';
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
@@ -16,17 +17,8 @@ import { HomeAfterloginController } from '../home_afterlogin_screen/controller/h
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
 import { QVHomeBeforeloginScreen } from './QV_home_beforelogin_screen';
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 const routes = [
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/home-before-login')!,
-    page: () => <QVHomeBeforeloginScreen />,
-  },
+  eagerRoute('/home-before-login', QVHomeBeforeloginScreen),
   ...['/s', '/banner-ad', '/login', '/locations'].map(placeholderRoute),
 ];
 
@@ -59,14 +51,7 @@ describe('guest home', () => {
   let app: AppHarness;
 
   beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      media,
-      matches: false,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }));
+    stubLayoutObservers();
   });
 
   afterEach(async () => {

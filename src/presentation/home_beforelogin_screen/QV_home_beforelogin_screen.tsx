@@ -1,27 +1,31 @@
 import {
   getHorizontalSize,
   getPadding,
-  getSize,
   getVerticalSize,
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import type { Observable } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import {
-  QVAppDecoration,
   QVBorderRadiusStyle,
   QVCustomButtonStyles,
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
-import { AdCarousel } from '../../widgets/ad_carousel';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { showExitConfirmation } from '../home_afterlogin_screen/widgets/exit_confirm_dialog';
+import {
+  HomeAdCarousel,
+  HomeMain,
+  HomePanel,
+  homeBarItems,
+  PointsCardFrame,
+  PointsFigure,
+} from '../home_afterlogin_screen/widgets/home_frame';
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
 
 /** The outlet list, for a guest. */
@@ -44,41 +48,30 @@ export function confirmExit(): Promise<boolean> {
  */
 function ImageSliders({
   controller,
-  bottomRadius,
   height,
-  imageUrls,
-  currentIndex,
 }: {
   controller: HomeBeforeloginController;
-  bottomRadius: number;
   height: number;
-  imageUrls: Observable<readonly string[]>;
-  currentIndex: Observable<number>;
 }) {
-  const urls = useRx(imageUrls);
-  const index = useRx(currentIndex);
+  const urls = useRx(controller.adImageUrls);
+  const index = useRx(controller.currentIndex);
   const ads = useRx(controller.adList);
   return (
-    <AdCarousel
+    <HomeAdCarousel
+      controller={controller}
       imageUrls={urls}
-      labels={ads.map((ad) => ad.name)}
+      ads={ads}
       currentIndex={index}
       autoplayCount={urls.length}
       height={height}
-      bottomRadius={bottomRadius}
-      onIndexChange={(next) => controller.setCurrentIndex(next)}
-      onTap={(url) => controller.onTapAd(url)}
     />
   );
 }
 
 function PointsCard({ controller }: { controller: HomeBeforeloginController }) {
   return (
-    <section
-      aria-label={tr('lbl_points_balance')}
+    <PointsCardFrame
       style={{
-        ...QVAppDecoration.outline,
-        borderRadius: QVBorderRadiusStyle.roundedBorder31,
         margin: insetsCss(getPadding({ left: 26, top: 25, right: 27 })),
         padding: insetsCss(getPadding({ left: 51, top: 26, right: 51, bottom: 26 })),
         display: 'flex',
@@ -94,17 +87,7 @@ function PointsCard({ controller }: { controller: HomeBeforeloginController }) {
           padding: insetsCss(getPadding({ top: 19, right: 35 })),
         }}
       >
-        <span data-testid="points" style={QVTheme.textTheme.displayMedium}>
-          {tr('lbl')}
-        </span>
-        <span
-          style={{
-            ...QVTheme.textTheme.titleMedium,
-            padding: insetsCss(getPadding({ left: 11, top: 25, bottom: 6 })),
-          }}
-        >
-          {tr('lbl_points')}
-        </span>
+        <PointsFigure value={tr('lbl')} labelInset={11} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', marginTop: getVerticalSize(19) }}>
         <CustomElevatedButton
@@ -115,7 +98,7 @@ function PointsCard({ controller }: { controller: HomeBeforeloginController }) {
           height={getVerticalSize(33)}
         />
       </div>
-    </section>
+    </PointsCardFrame>
   );
 }
 
@@ -128,36 +111,11 @@ export function QVMobileHomeBeforeloginScreen() {
   useBackGuard(() => confirmExit());
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <ImageSliders
-          controller={controller}
-          bottomRadius={50}
-          height={getVerticalSize(276) + statusBar}
-          imageUrls={controller.adImageUrls}
-          currentIndex={controller.currentIndex}
-        />
-      </div>
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          position: 'absolute',
-          top: getVerticalSize(206) + statusBar,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: insetsCss(getPadding({ left: 31, top: 36, right: 31, bottom: 36 })),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+    <HomeMain>
+      <ImageSliders controller={controller} height={getVerticalSize(276) + statusBar} />
+      <HomePanel
+        top={getVerticalSize(206) + statusBar}
+        style={{ padding: insetsCss(getPadding({ left: 31, top: 36, right: 31, bottom: 36 })) }}
       >
         <p
           style={{
@@ -189,35 +147,14 @@ export function QVMobileHomeBeforeloginScreen() {
           margin={getPadding({ left: 1 })}
           padding={getPadding({ left: 25, top: 7, right: 25, bottom: 7 })}
           gaps={[52, 47]}
-          items={[
-            {
-              imagePath: 'assets/images/img_home_selected.png',
-              imageWidth: getSize(34),
-              imageHeight: getSize(34),
-              label: tr('lbl_home'),
-              labelStyle: QVCustomTextStyles.labelLargeOnPrimary,
-              padding: getPadding({ left: 7, top: 2 }),
-            },
-            {
-              imagePath: 'assets/images/img_rewards.png',
-              imageWidth: getSize(33),
-              imageHeight: getSize(33),
-              label: tr('lbl_rewards'),
-              labelStyle: QVTheme.textTheme.labelLarge,
-              onTap: () => controller.onTapRewards(),
-            },
-            {
-              imagePath: 'assets/images/img_account.png',
-              imageWidth: getHorizontalSize(30),
-              imageHeight: getVerticalSize(33),
-              label: tr('lbl_account'),
-              labelStyle: QVTheme.textTheme.labelLarge,
-              onTap: () => controller.onTapAccount(),
-            },
-          ]}
+          items={homeBarItems({
+            onRewards: () => controller.onTapRewards(),
+            onAccount: () => controller.onTapAccount(),
+            homePadding: getPadding({ left: 7, top: 2 }),
+          })}
         />
-      </div>
-    </main>
+      </HomePanel>
+    </HomeMain>
   );
 }
 

@@ -9,27 +9,11 @@ import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';
 import { IntroController } from './controller/intro_controller';
 import { QVIntroScreen } from './QV_intro_screen';
-import { AppRoutes } from '../../routes/app_routes';
+import { eagerRoute, settle as settleRounds, stubLayoutObservers } from '../../test/app_harness';
 
-// The table's entry with the page itself in place of its lazily loaded wrapper.
-const introRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/intro')!,
-  page: () => <QVIntroScreen />,
-};
+const introRoute = eagerRoute('/intro', QVIntroScreen);
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+const settle = () => settleRounds(3);
 
 const pages = () => [...document.querySelectorAll('[data-route="/intro"] section')];
 const dots = () =>
@@ -43,14 +27,7 @@ const GREY = 'rgb(214, 214, 214)';
 describe('QVIntroScreen', () => {
   beforeEach(async () => {
     // The pager measures itself with these; jsdom has no layout to watch.
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      media,
-      matches: false,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }));
+    stubLayoutObservers();
     setFrameScheduler((callback) => setTimeout(callback, 0));
     setTranslations({ en_US: enUs });
     navigation.setRoutes([

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation, type AppRoute } from '../../framework/navigation';
+import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import {
   FakeClipboard,
@@ -9,24 +9,21 @@ import {
   installPlatform,
   type SmsCodeAutofill,
 } from '../../platform';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
+  MEMBER_PHONE as ANN,
+  MEMBER_TOKEN as ANN_TOKEN,
   placeholderRoute,
   settle,
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginOtpScreen } from './QV_login_otp_screen';
 
-const ANN = '60123456789';
-const ANN_TOKEN = 'standin-token-60123456789';
 const NEW_PHONE = '60111222333';
 const VERIFY_PATH = '1/customers/:phone/verifyotp/:code';
 
-const otpRoute: AppRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/login-otp')!,
-  page: () => <QVLoginOtpScreen />,
-};
+const otpRoute = eagerRoute('/login-otp', QVLoginOtpScreen);
 const routes = [
   ...['/home-before-login', '/login', '/login-success', '/login-profile', '/home'].map(
     placeholderRoute,
@@ -70,8 +67,7 @@ describe('QVLoginOtpScreen', () => {
     sms = new FakeSmsCodeAutofill();
     clipboard = new FakeClipboard();
     restore = installPlatform({ smsCode: setUp.smsCode ?? sms, clipboard });
-    app.render();
-    act(() => void navigation.offAllNamed('/home-before-login'));
+    app.renderAt('/home-before-login');
     act(() => void navigation.toNamed('/login'));
     act(() => {
       app.global.loginBusy.value = true;

@@ -7,16 +7,14 @@ import {
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
-import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { PinCodeField } from '../../widgets/pin_code_field';
+import { SignInBackButton, SignInLogo, SignInPage } from '../login_screen/widgets/sign_in_frame';
 import { LoginOtpController, OTP_LENGTH } from './controller/login_otp_controller';
 
-const BRAND_YELLOW = argb(0xffffd600);
 const BOX_BORDER = argb(0x1212121d);
 /** The standard amber of the Material Design colours. */
 const AMBER = argb(0xffffc107);
@@ -64,15 +62,7 @@ export function QVLoginOtpScreen() {
   const { onPrimaryContainer } = QVTheme.colorScheme;
 
   return (
-    <main
-      style={{
-        height: '100%',
-        width: '100%',
-        overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <SignInPage>
       <div
         style={{
           display: 'flex',
@@ -81,23 +71,8 @@ export function QVLoginOtpScreen() {
           padding: insetsCss(getPadding({ left: 32, top: 30, right: 32, bottom: 30 })),
         }}
       >
-        <div style={{ alignSelf: 'stretch' }}>
-          <CustomImageView
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(40)}
-            width={getHorizontalSize(28)}
-            fit="contain"
-            onTap={() => navigation.back()}
-            label="Back"
-          />
-        </div>
-        <CustomImageView
-          imagePath="assets/images/img_QV_icecream.png"
-          height={getVerticalSize(197)}
-          width={getHorizontalSize(134)}
-          fit="contain"
-          margin={getPadding({ top: 30 })}
-        />
+        <SignInBackButton />
+        <SignInLogo />
         <p
           style={{
             ...QVTheme.textTheme.titleLarge,
@@ -158,6 +133,6 @@ export function QVLoginOtpScreen() {
           margin={getPadding({ top: 21, bottom: 5 })}
         />
       </div>
-    </main>
+    </SignInPage>
   );
 }

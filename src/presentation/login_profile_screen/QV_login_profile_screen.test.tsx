@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation, type AppRoute } from '../../framework/navigation';
+import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import type { StoredValue } from '../../platform';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -26,10 +26,7 @@ const NEW_CUSTOMER: Record<string, StoredValue> = {
   exist: false,
 };
 
-const profileRoute: AppRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/login-profile')!,
-  page: () => <QVLoginProfileScreen />,
-};
+const profileRoute = eagerRoute('/login-profile', QVLoginProfileScreen);
 
 const input = (hint: string) => screen.getByRole<HTMLInputElement>('textbox', { name: hint });
 const fill = (hint: string, text: string) =>
@@ -62,8 +59,7 @@ describe('QVLoginProfileScreen', () => {
     tokens[PHONE] = TOKEN;
     app.global.bearerToken = TOKEN;
     app.global.userPhone.value = PHONE;
-    app.render();
-    act(() => void navigation.offAllNamed('/login-otp'));
+    app.renderAt('/login-otp');
     act(() => void navigation.toNamed('/login-profile', [PHONE]));
     await settle();
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { DatePatterns, DateTimeExtension, localDate } from '../../core/utils/formatting';
 import {
   getHorizontalSize,
@@ -9,30 +9,22 @@ import {
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
 import type { StackEntry } from '../../framework/navigation';
-import type { Observable } from '../../framework/rx';
 import { tr } from '../../framework/translations';
-import {
-  argb,
-  QVAppDecoration,
-  QVBorderRadiusStyle,
-  QVCustomButtonStyles,
-  QVCustomTextStyles,
-  QVTheme,
-  qvFontFamily,
-} from '../../theme/QV';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme, qvFontFamily } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import {
-  CustomTextFormField,
-  type TextCapitalization,
-  type TextInputAction,
-  type TextInputType,
-} from '../../widgets/custom_text_form_field';
-import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import type { FocusNode } from '../../widgets/text_editing_controller';
 import { showWheelDatePicker } from '../../widgets/wheel_date_picker';
+import { SignInPage } from '../login_screen/widgets/sign_in_frame';
 import { LoginProfileController } from './controller/login_profile_controller';
-
-const BRAND_YELLOW = argb(0xffffd600);
+import {
+  ErrorLine,
+  NameAndEmailFields,
+  ObservedText,
+  ProfileField,
+  profileFieldBox,
+  type ProfileFieldLook,
+} from './widgets/profile_fields';
 
 const typedStyle = (): CSSProperties => ({
   ...QVTheme.textTheme.titleLarge,
@@ -41,9 +33,14 @@ const typedStyle = (): CSSProperties => ({
 });
 
 const fieldBox = (): CSSProperties => ({
-  ...QVAppDecoration.outline3,
-  borderRadius: QVBorderRadiusStyle.roundedBorder23,
+  ...profileFieldBox(),
   marginTop: getVerticalSize(15),
+});
+
+const fieldLook = (): ProfileFieldLook => ({
+  textStyle: typedStyle(),
+  boxStyle: { marginTop: getVerticalSize(15) },
+  marker: 'data-profile-field',
 });
 
 /** The date-of-birth picker: today first, any day from 1900 to the end of this year. */
@@ -62,73 +59,6 @@ export async function onTapRowDateOfBirth(controller: LoginProfileController): P
 
 export function onTapDone(controller: LoginProfileController, context: StackEntry | null): void {
   void controller.onTapDone(context);
-}
-
-function ErrorLine({ shown, text }: { shown: Observable<boolean>; text: ReactNode }) {
-  const visible = useRx(shown);
-  if (!visible) return null;
-  return (
-    <p
-      role="alert"
-      style={{
-        ...QVCustomTextStyles.titleSmallRed,
-        margin: 0,
-        marginTop: getVerticalSize(5),
-        paddingLeft: getHorizontalSize(15),
-        textAlign: 'left',
-      }}
-    >
-      {text}
-    </p>
-  );
-}
-
-function ObservedText({ source }: { source: Observable<string> }) {
-  return <>{useRx(source)}</>;
-}
-
-interface ProfileFieldProps {
-  input: TextEditingController;
-  focus: FocusNode;
-  hint: string;
-  type: TextInputType;
-  capitalization: TextCapitalization;
-  action: TextInputAction;
-  onSubmitted: () => void;
-  autofocus?: boolean;
-}
-
-function ProfileField({
-  input,
-  focus,
-  hint,
-  type,
-  capitalization,
-  action,
-  onSubmitted,
-  autofocus = false,
-}: ProfileFieldProps) {
-  const text = useRx(input.value);
-  return (
-    <div style={fieldBox()} data-profile-field="">
-      <CustomTextFormField
-        value={text}
-        onChanged={(value) => input.setText(value)}
-        inputRef={focus.attach}
-        autofocus={autofocus}
-        hintText={hint}
-        hintStyle={QVCustomTextStyles.titleMediumGray400}
-        textStyle={typedStyle()}
-        textInputType={type}
-        textCapitalization={capitalization}
-        textInputAction={action}
-        onFieldSubmitted={onSubmitted}
-        filled
-        fillColor={QVTheme.colorScheme.onPrimaryContainer}
-        label={hint}
-      />
-    </div>
-  );
 }
 
 function DateOfBirthRow({ controller }: { controller: LoginProfileController }) {
@@ -173,6 +103,7 @@ function ReferralField({ controller }: { controller: LoginProfileController }) {
   if (!shown) return null;
   return (
     <ProfileField
+      look={fieldLook()}
       input={controller.referralCodeInput}
       focus={controller.referralCodeFocus}
       hint={tr('msg_referral_code_if').toUpperCase()}
@@ -192,18 +123,9 @@ export function QVLoginProfileScreen() {
   useBackGuard(refuseWhileLoading);
   const move = (current: FocusNode, next: FocusNode) => () =>
     controller.fieldFocusChange(entry, current, next);
-  const required = (key: string) => tr(key) + tr('invalid_empty');
 
   return (
-    <main
-      style={{
-        height: '100%',
-        width: '100%',
-        overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <SignInPage>
       <div
         style={{
           display: 'flex',
@@ -231,47 +153,20 @@ export function QVLoginProfileScreen() {
         >
           {tr('msg_complete_your_profile')}
         </h1>
-        <ProfileField
-          input={controller.firstNameInput}
-          focus={controller.firstNameFocus}
-          hint={tr('lbl_first_name').toUpperCase()}
-          type="text"
-          capitalization="words"
-          action="next"
-          onSubmitted={move(controller.firstNameFocus, controller.lastNameFocus)}
-          autofocus
-        />
-        <ErrorLine shown={controller.firstNameError} text={required('lbl_first_name')} />
-        <ProfileField
-          input={controller.lastNameInput}
-          focus={controller.lastNameFocus}
-          hint={tr('lbl_last_name').toUpperCase()}
-          type="text"
-          capitalization="words"
-          action="next"
-          onSubmitted={move(controller.lastNameFocus, controller.emailFocus)}
-        />
-        <ErrorLine shown={controller.lastNameError} text={required('lbl_last_name')} />
-        <ProfileField
-          input={controller.emailInput}
-          focus={controller.emailFocus}
-          hint={tr('lbl_email').toUpperCase()}
-          type="emailAddress"
-          capitalization="none"
-          action="next"
-          onSubmitted={move(controller.emailFocus, controller.referralCodeFocus)}
-        />
-        <ErrorLine
-          shown={controller.emailError}
-          text={<ObservedText source={controller.emailErrorText} />}
+        <NameAndEmailFields
+          form={controller}
+          look={fieldLook()}
+          move={move}
+          emailAction="next"
+          onEmailSubmitted={move(controller.emailFocus, controller.referralCodeFocus)}
+          autofocusFirst
         />
         <DateOfBirthRow controller={controller} />
-        <ErrorLine
-          shown={controller.dobError}
-          text={<ObservedText source={controller.dobErrorText} />}
-        />
+        <ErrorLine shown={controller.dobError}>
+          <ObservedText source={controller.dobErrorText} />
+        </ErrorLine>
         <ReferralField controller={controller} />
-        <ErrorLine shown={controller.referralCodeError} text={tr('invalid_ref_code')} />
+        <ErrorLine shown={controller.referralCodeError}>{tr('invalid_ref_code')}</ErrorLine>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: getVerticalSize(30) }}>
           <CustomElevatedButton
             text={tr('lbl_done')}
@@ -283,6 +178,6 @@ export function QVLoginProfileScreen() {
           />
         </div>
       </div>
-    </main>
+    </SignInPage>
   );
 }

@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigation, type AppRoute } from '../../framework/navigation';
-import { AppRoutes } from '../../routes/app_routes';
+import { navigation } from '../../framework/navigation';
 import {
   createAppHarness,
+  eagerRoute,
   placeholderRoute,
   settle,
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginScreen } from './QV_login_screen';
 
-const loginRoute: AppRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/login')!,
-  page: () => <QVLoginScreen />,
-};
+const loginRoute = eagerRoute('/login', QVLoginScreen);
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile number' });
 const whatsApp = () => screen.getByRole('button', { name: 'WhatsApp' });
@@ -37,8 +34,7 @@ describe('QVLoginScreen', () => {
       stored: { seen: true },
       routes: [placeholderRoute('/home-before-login'), loginRoute, placeholderRoute('/login-otp')],
     });
-    app.render();
-    act(() => void navigation.offAllNamed('/home-before-login'));
+    app.renderAt('/home-before-login');
     act(() => void navigation.toNamed('/login'));
     await settle();
   });

@@ -22,6 +22,7 @@ import { registerLoginCompanions } from '../logout_error_dialog/sign_out';
 import { LoginController } from './controller/login_controller';
 import { ChannelButton } from './widgets/channel_button';
 import { CountryCodeDropdown } from './widgets/country_code_dropdown';
+import { SignInBackButton, SignInLogo, SignInPage } from './widgets/sign_in_frame';
 import { TermsLine } from './widgets/terms_line';
 import { WhatsAppLogo } from './widgets/whatsapp_logo';
 
@@ -29,7 +30,6 @@ export const LOGIN_OTP_ROUTE = '/login-otp';
 export const PHONE_MASK = '## #### ####';
 const PHONE_MAX_LENGTH = 12;
 
-const BRAND_YELLOW = argb(0xffffd600);
 const DIVIDER = argb(0xffe3dcd3);
 
 /** The step to the code page: the network first, then "/login-otp" with the full number. */
@@ -124,15 +124,7 @@ export function QVMobileLoginScreen() {
     void onTapChannel(controller, mask.getUnmaskedText(), isWhatsApp);
 
   return (
-    <main
-      style={{
-        height: '100%',
-        width: '100%',
-        overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <SignInPage>
       <style>{'[data-login-phone] input::selection { background: transparent; }'}</style>
       <div
         style={{
@@ -143,23 +135,8 @@ export function QVMobileLoginScreen() {
           padding: insetsCss(getPadding({ left: 32, top: 30, right: 32 })),
         }}
       >
-        <div style={{ alignSelf: 'stretch' }}>
-          <CustomImageView
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(40)}
-            width={getHorizontalSize(28)}
-            fit="contain"
-            onTap={() => navigation.back()}
-            label="Back"
-          />
-        </div>
-        <CustomImageView
-          imagePath="assets/images/img_QV_icecream.png"
-          height={getVerticalSize(197)}
-          width={getHorizontalSize(134)}
-          fit="contain"
-          margin={getPadding({ top: 30 })}
-        />
+        <SignInBackButton />
+        <SignInLogo />
         <h1 style={{ alignSelf: 'stretch', margin: 0, marginTop: getVerticalSize(25) }}>
           <ScaleDownText
             text={tr('msg_please_enter_your')}
@@ -262,6 +239,6 @@ export function QVMobileLoginScreen() {
           />
         </div>
       </div>
-    </main>
+    </SignInPage>
   );
 }

@@ -1,21 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation, type AppRoute } from '../../framework/navigation';
+import { navigation } from '../../framework/navigation';
 import type { StoredValue } from '../../platform';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
   placeholderRoute,
   settle,
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginSuccessScreen } from './QV_login_success_screen';
 
-const successRoute: AppRoute = {
-  ...AppRoutes.pages.find((route) => route.name === '/login-success')!,
-  page: () => <QVLoginSuccessScreen />,
-};
+const successRoute = eagerRoute('/login-success', QVLoginSuccessScreen);
 
 describe('QVLoginSuccessScreen', () => {
   let app: AppHarness;
@@ -27,8 +24,7 @@ describe('QVLoginSuccessScreen', () => {
       stored,
       routes: [placeholderRoute('/login'), placeholderRoute('/home'), successRoute],
     });
-    app.render();
-    act(() => void navigation.offAllNamed('/login'));
+    app.renderAt('/login');
     act(() => void navigation.toNamed('/login-success'));
     await settle();
   }

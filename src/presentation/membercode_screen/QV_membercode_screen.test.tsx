@@ -4,9 +4,11 @@ import jsQR from 'jsqr';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from '../../framework/overlay';
 import { navigation } from '../../framework/navigation';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
+  MEMBER_PHONE as PHONE,
+  MEMBER_TOKEN as TOKEN,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -14,16 +16,7 @@ import {
 import { QVMembercodeScreen } from './QV_membercode_screen';
 import { qrMatrix } from './widgets/qr_code_view';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
-
-const routes = [
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/member-code')!,
-    page: () => <QVMembercodeScreen />,
-  },
-  placeholderRoute('/home'),
-];
+const routes = [eagerRoute('/member-code', QVMembercodeScreen), placeholderRoute('/home')];
 
 /** Paints the runs of an SVG path of unit modules, with a white quiet zone, and decodes it. */
 function decode(path: string, modules: number): string | null {

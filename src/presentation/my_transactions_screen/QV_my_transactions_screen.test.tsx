@@ -5,49 +5,27 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seed, type StandInTransaction } from '../../../server/seed';
 import { navigation, type AppRoute } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
-import { installPlatform, platform, type HttpRequest } from '../../platform';
-import { AppRoutes } from '../../routes/app_routes';
 import {
-  createAppHarness,
+  createMemberHarness,
+  eagerRoute,
+  holdRequests,
+  MEMBER_PHONE as PHONE,
   placeholderRoute,
   settle,
   type AppHarness,
 } from '../../test/app_harness';
 import { QVMyTransactionsScreen } from './QV_my_transactions_screen';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
 const GREEN = 'rgba(1, 138, 105, 1)';
 const RED = 'rgba(222, 71, 99, 1)';
 
 const routes: AppRoute[] = [
   placeholderRoute('/home'),
   placeholderRoute('/account'),
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/account/transaction')!,
-    page: () => <QVMyTransactionsScreen />,
-  },
+  eagerRoute('/account/transaction', QVMyTransactionsScreen),
 ];
 
 const page = (n: number) => `GET 1/customers/${PHONE}/trans?PageSize=10&PageNum=${n}`;
-
-/** Holds the requests whose address matches until `release` is called. */
-function holdRequests(match: RegExp): { release: () => void } {
-  const inner = platform.http;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  installPlatform({
-    http: {
-      send: async (request: HttpRequest) => {
-        if (match.test(request.url)) await gate;
-        return inner.send(request);
-      },
-    },
-  });
-  return { release: () => act(release) };
-}
 
 function transaction(tranType: string, point: number, tranDate = '01/12/2026'): StandInTransaction {
   return {
@@ -75,13 +53,8 @@ describe('points history page', () => {
   let app: AppHarness;
 
   beforeEach(async () => {
-    app = await createAppHarness({
-      routes,
-      stored: { seen: true, phonenum: PHONE, token: TOKEN },
-    });
-    app.global.bearerToken = TOKEN;
-    app.render();
-    act(() => void navigation.offAllNamed('/home'));
+    app = await createMemberHarness(routes);
+    app.renderAt('/home');
   });
 
   afterEach(async () => {

@@ -7,9 +7,13 @@ import { loadingOverlay } from '../../framework/overlay';
 import { navigation, type AppRoute } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
 import { createFakeImagePicker, installPlatform, type FakeImagePicker } from '../../platform';
-import { AppRoutes } from '../../routes/app_routes';
 import {
   createAppHarness,
+  createMemberHarness,
+  eagerRoute,
+  MEMBER_PHONE as PHONE,
+  MEMBER_TOKEN as TOKEN,
+  NoObserver,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -19,8 +23,6 @@ import { AccountController } from '../account_screen/controller/account_controll
 import { ProfileController, shownDateOfBirth } from './controller/profile_controller';
 import { QVProfileScreen } from './QV_profile_screen';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
 const PICKED = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const STORED = { fname: 'Ann', lname: 'Lee', email: 'ann.lee@example.com' };
 
@@ -30,17 +32,8 @@ function AccountStandIn() {
   return <p>/account</p>;
 }
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 const routes: AppRoute[] = [
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/account-profile')!,
-    page: () => <QVProfileScreen />,
-  },
+  eagerRoute('/account-profile', QVProfileScreen),
   { name: '/account', bindings: [new AccountBinding()], page: () => <AccountStandIn /> },
   ...['/referral', '/home-before-login'].map(placeholderRoute),
 ];
@@ -49,15 +42,10 @@ let picker: FakeImagePicker;
 let restorePicker: () => void = () => {};
 
 async function openProfile(stored: Record<string, string | boolean> = STORED): Promise<AppHarness> {
-  const app = await createAppHarness({
-    routes,
-    stored: { seen: true, phonenum: PHONE, token: TOKEN, ...stored },
-  });
+  const app = await createMemberHarness(routes, stored);
   picker = createFakeImagePicker();
   restorePicker = installPlatform({ imagePicker: picker });
-  app.global.bearerToken = TOKEN;
-  app.render();
-  act(() => void navigation.offAllNamed('/account'));
+  app.renderAt('/account');
   act(() => void navigation.toNamed('/account-profile'));
   await settle(20);
   return app;
@@ -122,8 +110,7 @@ describe('profile editing', () => {
     app = await createAppHarness({ routes, stored: { phonenum: PHONE, token: TOKEN } });
     app.global.bearerToken = TOKEN;
     app.server.override('GET', `1/customers/${PHONE}`, { status: 200, body: '{}' });
-    app.render();
-    act(() => void navigation.offAllNamed('/account'));
+    app.renderAt('/account');
     act(() => void navigation.toNamed('/account-profile'));
     await settle(20);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { debugLog } from '../../core/utils/debug_log';
 import {
   getHorizontalSize,
@@ -13,14 +13,11 @@ import { useBackGuard, useController, useEntry, useFind, useRx } from '../../fra
 import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { registry } from '../../framework/registry';
-import type { Observable } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import { platform, type ImageSource } from '../../platform';
 import {
   argb,
   boxShadow,
-  QVAppDecoration,
-  QVBorderRadiusStyle,
   QVCustomButtonStyles,
   QVCustomTextStyles,
   QVTheme,
@@ -32,16 +29,15 @@ import { QVCustomAppBar } from '../../widgets/app_bar/QV_custom_app_bar';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
-import {
-  CustomTextFormField,
-  type TextCapitalization,
-  type TextInputAction,
-  type TextInputType,
-} from '../../widgets/custom_text_form_field';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { AccountController } from '../account_screen/controller/account_controller';
 import { PlusIcon } from '../account_screen/widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from '../account_screen/widgets/member_photo';
+import {
+  NameAndEmailFields,
+  type ProfileFieldLook,
+} from '../login_profile_screen/widgets/profile_fields';
 import { ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
@@ -239,83 +235,11 @@ function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap
   );
 }
 
-function ErrorLine({ shown, children }: { shown: Observable<boolean>; children: ReactNode }) {
-  const visible = useRx(shown);
-  if (!visible) return null;
-  return (
-    <p
-      role="alert"
-      style={{
-        ...QVCustomTextStyles.titleSmallRed,
-        margin: 0,
-        marginTop: getVerticalSize(5),
-        alignSelf: 'stretch',
-        textAlign: 'left',
-        paddingLeft: getHorizontalSize(15),
-      }}
-    >
-      {children}
-    </p>
-  );
-}
-
-function ObservedText({ source }: { source: Observable<string> }) {
-  return <>{useRx(source)}</>;
-}
-
-function setText(input: TextEditingController, text: string): void {
-  input.text = text;
-}
-
-interface EditFieldProps {
-  input: TextEditingController;
-  focus: FocusNode;
-  hint: string;
-  type: TextInputType;
-  capitalization: TextCapitalization;
-  action: TextInputAction;
-  onSubmitted: () => void;
-}
-
-function EditField({
-  input,
-  focus,
-  hint,
-  type,
-  capitalization,
-  action,
-  onSubmitted,
-}: EditFieldProps) {
-  const text = useRx(input.value);
-  return (
-    <div
-      data-edit-field=""
-      style={{
-        ...QVAppDecoration.outline3,
-        borderRadius: QVBorderRadiusStyle.roundedBorder23,
-        marginTop: getVerticalSize(30),
-        alignSelf: 'stretch',
-      }}
-    >
-      <CustomTextFormField
-        value={text}
-        onChanged={(value) => setText(input, value)}
-        inputRef={focus.attach}
-        autofocus={false}
-        hintText={hint}
-        hintStyle={QVCustomTextStyles.titleMediumGray400}
-        textStyle={QVCustomTextStyles.titleMediumOnPrimary18}
-        textInputType={type}
-        textCapitalization={capitalization}
-        textInputAction={action}
-        onFieldSubmitted={onSubmitted}
-        filled
-        fillColor={QVTheme.colorScheme.onPrimaryContainer}
-        label={hint}
-      />
-    </div>
-  );
-}
+const editLook = (): ProfileFieldLook => ({
+  textStyle: QVCustomTextStyles.titleMediumOnPrimary18,
+  boxStyle: { marginTop: getVerticalSize(30), alignSelf: 'stretch' },
+  marker: 'data-edit-field',
+});
 
 function ReadOnlyField({
   input,
@@ -401,7 +325,6 @@ function ProfileForm({
   controller: ProfileController;
   entry: StackEntry | null;
 }) {
-  const required = (key: string) => tr(key) + tr('invalid_empty');
   const move = (current: FocusNode, next: FocusNode) => () => {
     current.unfocus();
     next.requestFocus();
@@ -421,38 +344,14 @@ function ProfileForm({
     >
       <style>{'[data-edit-field] input::selection { background: transparent; }'}</style>
       <PhotoArea controller={controller} onTap={() => void showPicker(controller)} />
-      <EditField
-        input={controller.firstNameInput}
-        focus={controller.firstNameFocus}
-        hint={tr('lbl_first_name').toUpperCase()}
-        type="text"
-        capitalization="words"
-        action="next"
-        onSubmitted={move(controller.firstNameFocus, controller.lastNameFocus)}
+      <NameAndEmailFields
+        form={controller}
+        look={editLook()}
+        errorStyle={{ alignSelf: 'stretch' }}
+        move={move}
+        emailAction="done"
+        onEmailSubmitted={() => controller.emailFocus.unfocus()}
       />
-      <ErrorLine shown={controller.firstNameError}>{required('lbl_first_name')}</ErrorLine>
-      <EditField
-        input={controller.lastNameInput}
-        focus={controller.lastNameFocus}
-        hint={tr('lbl_last_name').toUpperCase()}
-        type="text"
-        capitalization="words"
-        action="next"
-        onSubmitted={move(controller.lastNameFocus, controller.emailFocus)}
-      />
-      <ErrorLine shown={controller.lastNameError}>{required('lbl_last_name')}</ErrorLine>
-      <EditField
-        input={controller.emailInput}
-        focus={controller.emailFocus}
-        hint={tr('lbl_email').toUpperCase()}
-        type="emailAddress"
-        capitalization="none"
-        action="done"
-        onSubmitted={() => controller.emailFocus.unfocus()}
-      />
-      <ErrorLine shown={controller.emailError}>
-        <ObservedText source={controller.emailErrorText} />
-      </ErrorLine>
       <ReadOnlyField input={controller.dobInput} hint="01/01/1999" label="Date of birth" top={30} />
       <ReadOnlyField
         input={controller.phoneInput}

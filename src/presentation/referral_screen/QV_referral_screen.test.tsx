@@ -7,16 +7,16 @@ import {
   createFakeClipboard,
   createFakeShareSheet,
   installPlatform,
-  platform,
   type FakeClipboard,
   type FakeShareSheet,
-  type HttpRequest,
   type StoredValue,
 } from '../../platform';
 import { snackbars } from '../../framework/snackbar';
-import { AppRoutes } from '../../routes/app_routes';
 import {
-  createAppHarness,
+  createMemberHarness,
+  eagerRoute,
+  holdRequests,
+  MEMBER_PHONE as PHONE,
   placeholderRoute,
   settle,
   type AppHarness,
@@ -25,35 +25,9 @@ import { ReferralController } from './controller/referral_controller';
 import { registry } from '../../framework/registry';
 import { QVReferralScreen } from './QV_referral_screen';
 
-const PHONE = '60123456789';
-const TOKEN = 'standin-token-60123456789';
 const SERVER_CODE = 'QVANN1250';
 
-const routes: AppRoute[] = [
-  placeholderRoute('/home'),
-  {
-    ...AppRoutes.pages.find((route) => route.name === '/referral')!,
-    page: () => <QVReferralScreen />,
-  },
-];
-
-/** Holds the requests whose address matches until `release` is called. */
-function holdRequests(match: RegExp): { release: () => void } {
-  const inner = platform.http;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  installPlatform({
-    http: {
-      send: async (request: HttpRequest) => {
-        if (match.test(request.url)) await gate;
-        return inner.send(request);
-      },
-    },
-  });
-  return { release: () => act(release) };
-}
+const routes: AppRoute[] = [placeholderRoute('/home'), eagerRoute('/referral', QVReferralScreen)];
 
 const code = () => screen.getByRole('status', { name: 'Your Referral Code' });
 
@@ -63,17 +37,12 @@ describe('referral page', () => {
   let share: FakeShareSheet;
 
   async function start(stored: Record<string, StoredValue>): Promise<void> {
-    app = await createAppHarness({
-      routes,
-      stored: { seen: true, phonenum: PHONE, token: TOKEN, ...stored },
-    });
-    app.global.bearerToken = TOKEN;
+    app = await createMemberHarness(routes, stored);
     clipboard = createFakeClipboard();
     share = createFakeShareSheet();
     installPlatform({ clipboard, share });
     await app.global.precacheRefAssets();
-    app.render();
-    act(() => void navigation.offAllNamed('/home'));
+    app.renderAt('/home');
   }
 
   async function open(): Promise<void> {

@@ -1,40 +1,22 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/controllers/global_controller';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
-import { Controller } from '../../../framework/controller';
-import { navigation } from '../../../framework/navigation';
-import { registry } from '../../../framework/registry';
-import { Rx, RxList } from '../../../framework/rx';
 import { getStore } from '../../../platform';
-import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
-
-export const BANNER_AD_ROUTE = '/banner-ad';
+import { HomeAdsController } from './home_ads_controller';
 
 /**
  * The member home: it renews the token, takes over the advertisements loaded at start, and
  * refreshes the name, the points and the unread count before it reports the sign-in.
  */
-export class HomeAfterloginController extends Controller {
-  readonly globalController: GlobalController;
+export class HomeAfterloginController extends HomeAdsController {
   /** The full phone number from the device store; only the sign-in report uses it. */
   memberPhone = '';
-  readonly adList = new RxList<AdvertisementModel>();
-  /** One slide per advertisement, in the same order. */
-  readonly adImageUrls = new RxList<string>();
-  /** The slide on screen. */
-  readonly currentIndex = new Rx(0);
-
-  constructor() {
-    super();
-    this.globalController = registry.find(GlobalController);
-  }
 
   override async onInit(): Promise<void> {
     await this.readMemberPhone();
     await this.globalController.renewToken();
-    this.adList.assignAll(this.globalController.adList.value);
-    this.adImageUrls.assignAll(this.adList.value.map((ad) => ad.imageURL));
+    this.takeSessionAds();
     await this.updateName();
     await this.updatePoints();
     const counts = await this.globalController.getCountNotify();
@@ -71,17 +53,6 @@ export class HomeAfterloginController extends Controller {
       debugLog('userLastLogin failed:', error);
       return false;
     }
-  }
-
-  onTapAd(imageUrl: string): void {
-    const index = this.currentIndex.value;
-    const ad = this.adList.at(index);
-    if (!ad) return;
-    void navigation.toNamed(BANNER_AD_ROUTE, [imageUrl, index, ad]);
-  }
-
-  setCurrentIndex(index: number): void {
-    this.currentIndex.value = index;
   }
 
   private async readMemberPhone(): Promise<void> {

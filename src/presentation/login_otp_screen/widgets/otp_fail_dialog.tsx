@@ -1,22 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  getHorizontalSize,
-  getPadding,
-  getVerticalSize,
-  insetsCss,
-} from '../../../core/utils/size_utils';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/size_utils';
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
 import { useEntry } from '../../../framework/hooks';
 import { navigation } from '../../../framework/navigation';
-import {
-  QVAppDecoration,
-  QVBorderRadiusStyle,
-  QVCustomButtonStyles,
-  QVCustomTextStyles,
-  QVTheme,
-} from '../../../theme/QV';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
+import { QVDialogCard } from '../../../widgets/QV_dialog_card';
 
 export interface QVOtpFailDialogProps {
   message: string;
@@ -34,21 +24,7 @@ export function QVOtpFailDialog({ message, buttonLabel, onOk }: QVOtpFailDialogP
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
   };
   return (
-    <section
-      aria-label={message}
-      style={{
-        ...QVAppDecoration.fill1,
-        borderRadius: QVBorderRadiusStyle.roundedBorder40,
-        width: getHorizontalSize(280),
-        height: getVerticalSize(200),
-        padding: insetsCss(getPadding({ left: 40, top: 28, right: 40, bottom: 28 })),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <QVDialogCard width={getHorizontalSize(280)} height={getVerticalSize(200)} label={message}>
       <div style={{ alignSelf: 'stretch' }}>
         <AutoSizeText
           text={message}
@@ -68,7 +44,7 @@ export function QVOtpFailDialog({ message, buttonLabel, onOk }: QVOtpFailDialogP
         height={getVerticalSize(50)}
         margin={getPadding({ top: 19 })}
       />
-    </section>
+    </QVDialogCard>
   );
 }
 

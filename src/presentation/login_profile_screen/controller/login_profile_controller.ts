@@ -3,7 +3,6 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { DatePatterns, DateTimeExtension } from '../../../core/utils/formatting';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { parseServerDateTime } from '../../../core/utils/server_dates';
-import { isValidEmail } from '../../../core/utils/validation';
 import { Controller } from '../../../framework/controller';
 import { navigation, type StackEntry } from '../../../framework/navigation';
 import { loadingOverlay } from '../../../framework/overlay';
@@ -14,6 +13,7 @@ import { getStore } from '../../../platform';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { LoginProfileModel } from '../models/login_profile_model';
 import type { NewCustModel } from '../models/new_cust_model';
+import { checkEmail, requiredText } from './profile_checks';
 import {
   saveProfileCompletionLocally,
   saveProfileCompletionToDB,
@@ -102,22 +102,14 @@ export class LoginProfileController extends Controller {
     this.firstNameError.value = blankOnly(this.firstNameInput.text);
     this.lastNameError.value = blankOnly(this.lastNameInput.text);
 
-    const email = this.emailInput.text;
-    const emailValid = isValidEmail(email.trim());
-    this.emailError.value = !emailValid;
-    if (!emailValid) {
-      this.emailErrorText.value =
-        email === '' ? tr('lbl_email') + tr('invalid_empty') : tr('invalid_email');
-    }
+    const emailValid = checkEmail(this.emailInput.text, this.emailError, this.emailErrorText);
 
     const model = this.profileModel.value;
     const dobValid = this.validDoB(model.dateOfBirth.value);
     this.dobError.value = !dobValid;
     if (!dobValid) {
       this.dobErrorText.value =
-        model.dateOfBirthText.value === ''
-          ? tr('lbl_dob') + tr('invalid_empty')
-          : tr('invalid_dob');
+        model.dateOfBirthText.value === '' ? requiredText('lbl_dob') : tr('invalid_dob');
     }
 
     return !this.firstNameError.value && !this.lastNameError.value && emailValid && dobValid;

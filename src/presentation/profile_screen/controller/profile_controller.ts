@@ -6,13 +6,12 @@ import {
   localDate,
 } from '../../../core/utils/formatting';
 import { PrefKeys } from '../../../core/utils/pref_utils';
-import { isValidEmail } from '../../../core/utils/validation';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
 import { getStore } from '../../../platform';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { checkEmail } from '../../login_profile_screen/controller/profile_checks';
 import {
   saveProfileEditingLocally,
   saveProfileEditingToDB,
@@ -100,13 +99,7 @@ export class ProfileController extends Controller {
   validateAll(): boolean {
     this.firstNameError.value = this.firstNameInput.text === '';
     this.lastNameError.value = this.lastNameInput.text === '';
-    const email = this.emailInput.text;
-    const emailValid = isValidEmail(email.trim());
-    this.emailError.value = !emailValid;
-    if (!emailValid) {
-      this.emailErrorText.value =
-        email === '' ? tr('lbl_email') + tr('invalid_empty') : tr('invalid_email');
-    }
+    const emailValid = checkEmail(this.emailInput.text, this.emailError, this.emailErrorText);
     return !this.firstNameError.value && !this.lastNameError.value && emailValid;
   }
 

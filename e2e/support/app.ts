@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The seeded member "Ann Lee" of the stand-in server. */
+export const MEMBER_PHONE = '60123456789';
+export const MEMBER_TOKEN = 'standin-token-60123456789';
+
+const PREFIX = 'quovela.';
+
+/**
+ * Writes device-store values ('s:<text>' or 'b:true') before the app's first load; later
+ * loads of the same tab keep what the app has written since.
+ */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { entries: values, prefix: PREFIX },
+  );
+}
+
+/** A stored member start: intro seen, the member's phone and token, and `more` besides. */
+export function signedInMember(page: Page, more: Record<string, string> = {}): Promise<void> {
+  return seedStore(page, {
+    seen: 'b:true',
+    phonenum: `s:${MEMBER_PHONE}`,
+    token: `s:${MEMBER_TOKEN}`,
+    ...more,
+  });
+}
+
+/** The app's keys in the device store, without their prefix. */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    (prefix) =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith(prefix))
+          .map((key) => [key.slice(prefix.length), localStorage.getItem(key) ?? '']),
+      ),
+    PREFIX,
+  );
+}
+
+/** A finger's swipe from right to left across the lower half of the screen. */
+export async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(380, 600);
+  await page.mouse.down();
+  await page.mouse.move(260, 600, { steps: 5 });
+  await page.mouse.move(60, 600, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Every picture on the page has loaded. */
+export async function expectImagesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** The route names on the navigation stack of a fixture page that exposes `screens`. */
+export function screensStack(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { screens: { navigation: { names: string[] } } }).screens.navigation
+        .names,
+  );
+}
