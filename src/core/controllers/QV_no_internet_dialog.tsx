@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useBackGuard, useEntry } from '../../framework/hooks';
 import type { StackEntry } from '../../framework/navigation';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { ellipsisLine, QVDialogCard } from '../../widgets/QV_dialog_card';
-import { getHorizontalSize, getPadding, getVerticalSize, insetsCss } from '../utils/size_utils';
+import { QVCustomTextStyles } from '../../theme/QV';
+import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../utils/size_utils';
 import { useScreenMetrics } from '../utils/use_screen_metrics';
 
 const lineStyle = () => ({
@@ -38,27 +37,13 @@ export function QVNoInternetDialog({
   };
   return (
     <QVDialogCard width={getHorizontalSize(280)} label="Whoops!">
-      <h2
-        style={{
-          ...QVCustomTextStyles.headlineSmallLime800,
-          ...ellipsisLine,
-          margin: 0,
-          padding: insetsCss(getPadding({ top: 7 })),
-          alignSelf: 'stretch',
-          textAlign: 'left',
-        }}
-      >
-        Whoops!
-      </h2>
+      <QVDialogTitle text="Whoops!" fit="ellipsis" />
       <p style={lineStyle()}>No internet connection.</p>
       <p style={lineStyle()}>Please check and try again.</p>
-      <CustomElevatedButton
+      <QVDialogButton
         text="OK"
         onTap={onTap}
-        buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-        buttonTextStyle={QVTheme.textTheme.headlineSmall}
-        width={getHorizontalSize(80)}
-        height={getVerticalSize(50)}
+        width={80}
         margin={{ ...getPadding({ left: 20, right: 20 }), top: getVerticalSize(19) }}
       />
     </QVDialogCard>

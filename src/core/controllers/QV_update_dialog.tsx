@@ -1,12 +1,10 @@
 import { useBackGuard, useEntry } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { browserPlatformKind, platform, type PlatformKind } from '../../platform';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { ScaleDownText } from '../../widgets/auto_size_text';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { QVDialogCard } from '../../widgets/QV_dialog_card';
+import { QVCustomTextStyles } from '../../theme/QV';
+import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
 import { settings } from '../constants/settings';
-import { getHorizontalSize, getPadding, getVerticalSize, insetsCss } from '../utils/size_utils';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../utils/size_utils';
 import { useScreenMetrics } from '../utils/use_screen_metrics';
 
 const TITLE = 'UPDATE AVAILABLE';
@@ -56,16 +54,10 @@ export function QVUpdateDialog({ platformKind, onExitApp }: QVUpdateDialogProps)
     if (entry) navigation.closeEntry(entry);
     else navigation.back();
   };
-  const button = {
-    buttonTextStyle: QVTheme.textTheme.headlineSmall,
-    height: getVerticalSize(50),
-    margin: getPadding({ left: 20, top: 19, right: 20 }),
-  };
+  const buttonMargin = getPadding({ left: 20, top: 19, right: 20 });
   return (
     <QVDialogCard width={getHorizontalSize(280)} label={TITLE}>
-      <h2 style={{ margin: 0, padding: insetsCss(getPadding({ top: 7 })), alignSelf: 'stretch' }}>
-        <ScaleDownText text={TITLE} style={QVCustomTextStyles.headlineSmallLime800} />
-      </h2>
+      <QVDialogTitle text={TITLE} fit="scaleDown" />
       <p
         style={{
           ...QVCustomTextStyles.titleMediumOnPrimary,
@@ -78,18 +70,8 @@ export function QVUpdateDialog({ platformKind, onExitApp }: QVUpdateDialogProps)
       >
         {MESSAGE}
       </p>
-      <CustomElevatedButton
-        text="UPDATE"
-        onTap={onTapUpdate}
-        buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-        {...button}
-      />
-      <CustomElevatedButton
-        text="LATER"
-        onTap={onTapLater}
-        buttonStyle={QVCustomButtonStyles.fillGrey300}
-        {...button}
-      />
+      <QVDialogButton text="UPDATE" onTap={onTapUpdate} margin={buttonMargin} />
+      <QVDialogButton text="LATER" onTap={onTapLater} tone="cancel" margin={buttonMargin} />
     </QVDialogCard>
   );
 }

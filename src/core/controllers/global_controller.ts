@@ -231,17 +231,24 @@ export class GlobalController extends Controller {
 
   private async memberErrorDialog(title: string, message: string): Promise<void> {
     loadingOverlay.stop();
+    await this.showSignOutError(title, message, 'member-error');
+  }
+
+  /**
+   * The OK-only error dialog whose OK signs out (member fetch, advertisement read); a tap
+   * outside or the back gesture closes it without signing out. Settles when it closes.
+   */
+  showSignOutError(title: string, message: string, name: string): Promise<unknown> {
     sessionDialogs.registerLogoutCompanions();
-    await navigation.showDialog(
+    return navigation.showDialog(
       sessionDialogs.logoutError({
         title,
         message,
         cancelLabel: '',
         okLabel: tr('OK'),
         showCancel: false,
-        refuseBack: false,
       }),
-      { barrierDismissible: true, name: 'member-error' },
+      { barrierDismissible: true, name },
     );
   }
 

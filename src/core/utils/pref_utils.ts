@@ -48,12 +48,6 @@ export class PrefUtils {
   }
 }
 
-/** Ends a session on the device: every value goes, then the intro flag is written again. */
-export async function clearAllButSeen(store: KeyValueStore): Promise<void> {
-  await store.clear();
-  await store.setBool(PrefKeys.seen, true);
-}
-
 /** For tests: forget the store the holder had. */
 export function resetPrefUtils(): void {
   sharedStore = null;

@@ -37,7 +37,3 @@ export const launchTargets: LaunchTargets = {
   setHappeningEventLinkRoute: notReady('The happening link'),
   openNotificationsInbox: () => void notReady('The notifications page')(),
 };
-
-export function installLaunchTargets(targets: Partial<LaunchTargets>): void {
-  Object.assign(launchTargets, targets);
-}

@@ -1,16 +1,10 @@
 import { useEntry } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import {
-  getHorizontalSize,
-  getPadding,
-  getVerticalSize,
-  insetsCss,
-} from '../../core/utils/size_utils';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVCustomTextStyles } from '../../theme/QV';
 import { AutoSizeText } from '../../widgets/auto_size_text';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { ellipsisLine, QVDialogCard } from '../../widgets/QV_dialog_card';
+import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
 
 export interface QVLoginErrorDialogProps {
   title: string;
@@ -30,18 +24,7 @@ export function QVLoginErrorDialog({ title, message, okLabel }: QVLoginErrorDial
   };
   return (
     <QVDialogCard width={getHorizontalSize(303)} label={title}>
-      <h2
-        style={{
-          ...QVCustomTextStyles.headlineSmallLime800,
-          ...ellipsisLine,
-          margin: 0,
-          padding: insetsCss(getPadding({ top: 7 })),
-          alignSelf: 'stretch',
-          textAlign: 'left',
-        }}
-      >
-        {title}
-      </h2>
+      <QVDialogTitle text={title} fit="ellipsis" />
       <div style={{ width: getHorizontalSize(222), marginTop: getVerticalSize(13) }}>
         <AutoSizeText
           text={message}
@@ -51,15 +34,7 @@ export function QVLoginErrorDialog({ title, message, okLabel }: QVLoginErrorDial
           textAlign="center"
         />
       </div>
-      <CustomElevatedButton
-        text={okLabel}
-        onTap={onTapOk}
-        buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-        buttonTextStyle={QVTheme.textTheme.headlineSmall}
-        width={getHorizontalSize(76)}
-        height={getVerticalSize(50)}
-        margin={getPadding({ top: 19 })}
-      />
+      <QVDialogButton text={okLabel} onTap={onTapOk} width={76} margin={getPadding({ top: 19 })} />
     </QVDialogCard>
   );
 }

@@ -7,10 +7,8 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { ScaleDownText } from '../../widgets/auto_size_text';
-import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { QVDialogCard } from '../../widgets/QV_dialog_card';
+import { QVCustomTextStyles } from '../../theme/QV';
+import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
 import { signOut } from './sign_out';
 
 export interface QVLogoutErrorDialogProps {
@@ -48,18 +46,11 @@ export function QVLogoutErrorDialog({
       console.debug('Signing out failed; the dialog stays:', error);
     });
   };
-  const button = {
-    buttonTextStyle: QVTheme.textTheme.headlineSmall,
-    width: getHorizontalSize(76),
-    height: getVerticalSize(50),
-    margin: getPadding({ top: 19 }),
-  };
+  const buttonMargin = getPadding({ top: 19 });
   return (
     <QVDialogCard width={getHorizontalSize(280)} label={title}>
       {refuseBack && <BackRefusal />}
-      <h2 style={{ margin: 0, padding: insetsCss(getPadding({ top: 7 })), alignSelf: 'stretch' }}>
-        <ScaleDownText text={title} style={QVCustomTextStyles.headlineSmallLime800} />
-      </h2>
+      <QVDialogTitle text={title} fit="scaleDown" />
       <p
         style={{
           ...QVCustomTextStyles.titleMediumOnPrimary,
@@ -84,20 +75,16 @@ export function QVLogoutErrorDialog({
         }}
       >
         {showCancel && (
-          <CustomElevatedButton
+          <QVDialogButton
             text={cancelLabel}
             onTap={onCancel}
-            buttonStyle={QVCustomButtonStyles.fillGrey300}
-            {...button}
+            tone="cancel"
+            width={76}
+            margin={buttonMargin}
           />
         )}
         <span style={{ width: 15, flexShrink: 0 }} />
-        <CustomElevatedButton
-          text={okLabel}
-          onTap={onTapYes}
-          buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-          {...button}
-        />
+        <QVDialogButton text={okLabel} onTap={onTapYes} width={76} margin={buttonMargin} />
       </div>
     </QVDialogCard>
   );

@@ -3,7 +3,8 @@ import { registry } from '../../framework/registry';
 import { Rx } from '../../framework/rx';
 import { getStore } from '../../platform';
 import { GlobalController } from '../../core/controllers/global_controller';
-import { clearAllButSeen } from '../../core/utils/pref_utils';
+import { debugLog } from '../../core/utils/debug_log';
+import { PrefKeys } from '../../core/utils/pref_utils';
 import { LoginErrorController } from '../login_error_dialog/controller/login_error_controller';
 import { LoginErrorModel } from '../login_error_dialog/models/login_error_model';
 import { LogoutErrorController } from './controller/logout_error_controller';
@@ -18,9 +19,9 @@ export const GUEST_HOME = '/home-before-login';
 export async function signOut(): Promise<void> {
   const store = await getStore();
   await store.clear();
-  void store.setBool('seen', true).catch((error: unknown) => {
-    console.debug('Writing the intro flag failed:', error);
-  });
+  void store
+    .setBool(PrefKeys.seen, true)
+    .catch((error: unknown) => debugLog('Writing the intro flag failed:', error));
   void registry.find(GlobalController).clearGlobal();
   void navigation.offAllNamed(GUEST_HOME);
 }
@@ -36,5 +37,3 @@ export function registerLoginCompanions(): Rx<LoginErrorModel> {
   registry.put(new LoginErrorController());
   return new Rx(new LoginErrorModel());
 }
-
-export { clearAllButSeen };

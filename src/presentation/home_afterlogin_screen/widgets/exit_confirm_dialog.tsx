@@ -2,10 +2,9 @@ import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/ut
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
 import { useEntry } from '../../../framework/hooks';
 import { navigation } from '../../../framework/navigation';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
+import { QVCustomTextStyles } from '../../../theme/QV';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { QVDialogCard } from '../../../widgets/QV_dialog_card';
+import { QVDialogButton, QVDialogCard } from '../../../widgets/QV_dialog_card';
 
 export interface QVExitConfirmDialogProps {
   message: string;
@@ -28,11 +27,6 @@ export function QVExitConfirmDialog({
   const entry = useEntry();
   const close = (answer: boolean) => {
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry, answer);
-  };
-  const button = {
-    buttonTextStyle: QVTheme.textTheme.headlineSmall,
-    width: getHorizontalSize(76),
-    height: getVerticalSize(50),
   };
   const spread = buttons === 'spread';
   return (
@@ -67,18 +61,8 @@ export function QVExitConfirmDialog({
           paddingRight: spread ? getPadding({ right: 20 }).right : 0,
         }}
       >
-        <CustomElevatedButton
-          text="NO"
-          onTap={() => close(false)}
-          buttonStyle={QVCustomButtonStyles.fillGrey300}
-          {...button}
-        />
-        <CustomElevatedButton
-          text="YES"
-          onTap={() => (onYes ? onYes() : close(true))}
-          buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-          {...button}
-        />
+        <QVDialogButton text="NO" onTap={() => close(false)} tone="cancel" width={76} />
+        <QVDialogButton text="YES" onTap={() => (onYes ? onYes() : close(true))} width={76} />
       </div>
     </QVDialogCard>
   );

@@ -3,10 +3,9 @@ import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/ut
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
 import { useEntry } from '../../../framework/hooks';
 import { navigation } from '../../../framework/navigation';
-import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
+import { QVCustomTextStyles } from '../../../theme/QV';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { CustomElevatedButton } from '../../../widgets/custom_elevated_button';
-import { QVDialogCard } from '../../../widgets/QV_dialog_card';
+import { QVDialogButton, QVDialogCard } from '../../../widgets/QV_dialog_card';
 
 export interface QVOtpFailDialogProps {
   message: string;
@@ -35,13 +34,10 @@ export function QVOtpFailDialog({ message, buttonLabel, onOk }: QVOtpFailDialogP
           textAlign="center"
         />
       </div>
-      <CustomElevatedButton
+      <QVDialogButton
         text={buttonLabel}
         onTap={onTapOk}
-        buttonStyle={QVCustomButtonStyles.fillYellowA70001TL25}
-        buttonTextStyle={QVTheme.textTheme.headlineSmall}
-        width={getHorizontalSize(80)}
-        height={getVerticalSize(50)}
+        width={80}
         margin={getPadding({ top: 19 })}
       />
     </QVDialogCard>

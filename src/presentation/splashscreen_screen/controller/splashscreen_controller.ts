@@ -9,7 +9,6 @@ import { navigation, type StackEntry } from '../../../framework/navigation';
 import { currentOwner } from '../../../framework/owner';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
 import { getStore } from '../../../platform';
 import {
   advertisementFromJson,
@@ -37,7 +36,6 @@ import {
   type OutletsCategoryModel,
   type OutletsModel,
 } from '../../locations_screen/models/locations_model';
-import { sessionDialogs } from '../../../core/controllers/session_dialogs';
 import { NotificationsController } from '../../notifications_page/controller/notifications_controller';
 import { SplashscreenModel } from '../models/splashscreen_model';
 import { storeVersionCheck } from '../store_version_check';
@@ -171,17 +169,7 @@ export class SplashscreenController extends Controller {
   }
 
   private adErrorDialog(title: string, message: string): void {
-    sessionDialogs.registerLogoutCompanions();
-    void navigation.showDialog(
-      sessionDialogs.logoutError({
-        title,
-        message,
-        cancelLabel: '',
-        okLabel: tr('OK'),
-        showCancel: false,
-      }),
-      { barrierDismissible: true, name: 'advertisement-error' },
-    );
+    void this.globalController.showSignOutError(title, message, 'advertisement-error');
   }
 
   // ---- FAQ and outlet grouping ----
