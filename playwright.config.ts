@@ -32,6 +32,10 @@ function chromiumPath(): string {
 
 const reuseExistingServer = !process.env.CI;
 
+// Ports are settable so that two checkouts can run their browser tests side by side.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const fixturesPort = Number(process.env.E2E_FIXTURES_PORT ?? 4174);
+
 export default defineConfig({
   testDir: 'e2e',
   workers: 1,
@@ -40,7 +44,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     viewport: { width: 430, height: 894 },
     deviceScaleFactor: 1,
@@ -61,15 +65,14 @@ export default defineConfig({
   // Both builds come from `npm run e2e`; these only serve them.
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer,
       timeout: 60_000,
     },
     {
-      command:
-        'npx vite preview --config e2e/fixtures/vite.config.ts --host 127.0.0.1 --port 4174 --strictPort',
-      url: 'http://127.0.0.1:4174/',
+      command: `npx vite preview --config e2e/fixtures/vite.config.ts --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
+      url: `http://127.0.0.1:${fixturesPort}/`,
       reuseExistingServer,
       timeout: 60_000,
     },

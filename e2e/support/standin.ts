@@ -10,7 +10,7 @@ import {
 
 /** The production build talks to this origin (its default API origin). */
 export const STANDIN_HOST = '127.0.0.1';
-export const STANDIN_PORT = 44388;
+export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 44388);
 export const STANDIN_ORIGIN = `http://${STANDIN_HOST}:${STANDIN_PORT}`;
 export const STANDIN_BASE_URL = `${STANDIN_ORIGIN}${BASE_PATH}`;
 

@@ -7,8 +7,8 @@ import { test as standInTest } from './standin';
 export { expect };
 export { STANDIN_BASE_URL, STANDIN_ORIGIN, type StandInControl } from './standin';
 
-export const APP_ORIGIN = 'http://127.0.0.1:4173';
-export const FIXTURES_ORIGIN = 'http://127.0.0.1:4174';
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
+export const FIXTURES_ORIGIN = `http://127.0.0.1:${process.env.E2E_FIXTURES_PORT ?? 4174}`;
 
 const SCREENSHOTS = fileURLToPath(new URL('../screenshots/', import.meta.url));
 
