@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NavigationHost } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
-import { navigation, type AppRoute, type Binding } from './navigation';
+import { navigation, untypedNavigation, type AppRoute, type Binding } from './navigation';
 import { setTranslations, type TranslationTable } from './translations';
 
 export interface AppConfig {
@@ -37,7 +37,7 @@ export function startApp(config: AppConfig): RunningApp {
   navigation.setRoutes(config.routes);
   config.onLaunchAddress?.(window.location.href);
   config.initialBinding?.dependencies();
-  void navigation.offAllNamed(config.initialRoute);
+  void untypedNavigation.offAllNamed(config.initialRoute);
   const history = connectBrowserHistory(navigation, { basePath: import.meta.env.BASE_URL });
   navigation.setExitHandler(() => config.onExitRequest?.(history));
   const root = createRoot(config.root);

@@ -188,25 +188,25 @@ describe('browser back button', () => {
   it('goes through the guards and mirrors the top route into the address', async () => {
     let allow = false;
     nav.setRoutes([
-      { name: '/home', page: () => <p>home</p>, transition: 'none' },
+      { name: '/start', page: () => <p>home</p>, transition: 'none' },
       {
-        name: '/account-profile',
+        name: '/profile',
         page: () => <GuardedPage allow={() => allow} />,
         transition: 'none',
       },
     ]);
     render(<NavigationHost nav={nav} />);
-    act(() => void nav.offAllNamed('/home'));
+    act(() => void nav.offAllNamed('/start'));
     bridge = connectBrowserHistory(nav, { basePath: '/' });
-    act(() => void nav.toNamed('/account-profile'));
-    expect(window.location.pathname).toBe('/account-profile');
+    act(() => void nav.toNamed('/profile'));
+    expect(window.location.pathname).toBe('/profile');
 
     await pressBack();
-    expect(nav.names).toEqual(['/home', '/account-profile']);
+    expect(nav.names).toEqual(['/start', '/profile']);
 
     allow = true;
     await pressBack();
-    expect(nav.names).toEqual(['/home']);
-    expect(window.location.pathname).toBe('/home');
+    expect(nav.names).toEqual(['/start']);
+    expect(window.location.pathname).toBe('/start');
   });
 });

@@ -39,7 +39,7 @@ describe('Navigation', () => {
       route('/a', { bindings: [lazyBinding(registry)] }),
       route('/b', { bindings: [lazyBinding(registry)] }),
       route('/c'),
-      route('/home', { transition: 'none' }),
+      route('/start', { transition: 'none' }),
     ]);
   });
 
@@ -50,7 +50,7 @@ describe('Navigation', () => {
 
   describe('controller sharing', () => {
     it('shares what route A built with route B and closes it once, when A leaves', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/a');
       const onA = registry.find(SharedController);
       void nav.toNamed('/b');
@@ -78,7 +78,7 @@ describe('Navigation', () => {
     });
 
     it('a page built on the spot owns what its builder registers', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.to(() => {
         registry.put(new OtherController());
         return 'direct';
@@ -100,41 +100,41 @@ describe('Navigation', () => {
 
   describe('stack operations', () => {
     it('close 2 from [page, page, dialog] leaves [page], settling both', async () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       const pushed = nav.toNamed('/c');
       const dialog = nav.showDialog('question');
-      expect(nav.names).toEqual(['/home', '/c', 'dialog:dialog']);
+      expect(nav.names).toEqual(['/start', '/c', 'dialog:dialog']);
       nav.close(2);
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
       await expect(pushed).resolves.toBeUndefined();
       await expect(dialog).resolves.toBeUndefined();
     });
 
     it('a push settles with the result it is closed with', async () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       const pushed = nav.toNamed('/c');
       nav.back('done');
       await expect(pushed).resolves.toBe('done');
     });
 
     it('replace swaps the topmost page and keeps the dialogs above it', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/c');
       void nav.showDialog('notice');
       void nav.offNamed('/a');
-      expect(nav.names).toEqual(['/home', '/a', 'dialog:dialog']);
+      expect(nav.names).toEqual(['/start', '/a', 'dialog:dialog']);
       expect(nav.currentRoute).toBe('/a');
     });
 
     it('clear removes dialogs too', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.showDialog('notice');
       void nav.offAllNamed('/c');
       expect(nav.names).toEqual(['/c']);
     });
 
     it('keeps positional arguments in memory and matches a trailing slash', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/c/', ['60123456789', true]);
       expect(nav.currentRoute).toBe('/c');
       expect(nav.arguments).toEqual(['60123456789', true]);
@@ -143,7 +143,7 @@ describe('Navigation', () => {
 
   describe('back handling', () => {
     it('a refusing guard keeps its page; an allowing one lets it close', async () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/c');
       const top = nav.top!;
       let allow = false;
@@ -153,69 +153,85 @@ describe('Navigation', () => {
         return allow;
       });
       expect(await nav.systemBack()).toBe(false);
-      expect(nav.names).toEqual(['/home', '/c']);
+      expect(nav.names).toEqual(['/start', '/c']);
       allow = true;
       expect(await nav.systemBack()).toBe(true);
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
       expect(ran).toHaveBeenCalledTimes(2);
     });
 
     it('the program back ignores guards', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/c');
       nav.addGuard(nav.top!, () => false);
       nav.back();
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
     });
 
     it('the back gesture on the last page asks to leave the app', async () => {
       const exit = vi.fn();
       nav.setExitHandler(exit);
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       await nav.systemBack();
       expect(exit).toHaveBeenCalledOnce();
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
     });
   });
 
   describe('bad input', () => {
     it('reports an unknown route without opening anything', async () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
       expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unknown route "/nowhere"'));
     });
 
+    it('opens nothing for a route declared without a page, and says so once, at debug level', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const bindings = vi.fn();
+      nav.setRoutes([route('/start'), { name: '/later', bindings: [{ dependencies: bindings }] }]);
+      void nav.offAllNamed('/start');
+      for (const open of ['toNamed', 'offNamed', 'offAllNamed'] as const) {
+        await expect(nav[open]('/later')).resolves.toBeUndefined();
+      }
+      expect(nav.names).toEqual(['/start']);
+      expect(bindings).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledTimes(1);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('"/later"'));
+      expect(errors).not.toHaveBeenCalled();
+      debug.mockRestore();
+    });
+
     it('reports a dialog closed twice and leaves the stack alone', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       void nav.toNamed('/c');
       void nav.showDialog('notice');
       const dialog = nav.top!;
       expect(nav.closeEntry(dialog)).toBe(true);
       expect(nav.closeEntry(dialog)).toBe(false);
-      expect(nav.names).toEqual(['/home', '/c']);
+      expect(nav.names).toEqual(['/start', '/c']);
       expect(errors).toHaveBeenCalledWith(expect.stringContaining('already closed'));
     });
 
     it('never closes the last page by counting', () => {
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       nav.close(3);
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
       expect(errors).toHaveBeenCalled();
     });
 
     it('a page builder that throws opens nothing and is reported', async () => {
       nav.setRoutes([
-        route('/home'),
+        route('/start'),
         route('/broken', {
           page: () => {
             throw new Error('no page');
           },
         }),
       ]);
-      void nav.offAllNamed('/home');
+      void nav.offAllNamed('/start');
       await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
-      expect(nav.names).toEqual(['/home']);
+      expect(nav.names).toEqual(['/start']);
     });
   });
 });

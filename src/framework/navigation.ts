@@ -13,8 +13,11 @@ export interface AppRoute {
   /** Begins with "/"; matched exactly, a trailing "/" being accepted. */
   name: string;
   bindings?: readonly Binding[];
-  /** Runs once for each opening of the route, with the new entry as the current one. */
-  page: () => ReactNode;
+  /**
+   * Runs once for each opening of the route, with the new entry as the current one. A route
+   * without a page is declared but not built yet: opening it shows nothing.
+   */
+  page?: () => ReactNode;
   transition?: Transition;
   /** A swipe from the left edge goes back. */
   backSwipe?: boolean;
@@ -71,6 +74,28 @@ interface EntryState {
   settle: (result: unknown) => void;
 }
 
+/** Each route name with the tuple of arguments it is opened with. */
+export type RouteArgumentMap = Record<string, readonly unknown[]>;
+
+/**
+ * The app registers its route table's argument types here, by declaration merging:
+ * `declare module '.../framework/navigation' { interface RouteRegister { routes: ... } }`.
+ * Without it, any name and argument list type-checks.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+export type RegisteredRoutes = RouteRegister extends { routes: infer R extends RouteArgumentMap }
+  ? R
+  : RouteArgumentMap;
+
+export type RouteNameOf<R extends RouteArgumentMap> = keyof R & string;
+
+/** The argument list may be left out where the route takes none (or only optional ones). */
+export type RouteArgumentsParam<A extends readonly unknown[]> = [] extends A
+  ? [args?: A]
+  : [args: A];
+
 export const TRANSITION_MS: Record<Transition, number> = {
   none: 0,
   default: 300,
@@ -87,8 +112,9 @@ function normaliseName(name: string): string {
  * The one navigation stack of the app: pages and dialogs alike, so that counted closing
  * counts open dialogs too and a page opened from a dialog's button lies above it.
  */
-export class Navigation {
+export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   private routes = new Map<string, AppRoute>();
+  private readonly reportedUnbuilt = new Set<string>();
   private stack: EntryState[] = [];
   private leaving: LeavingEntry[] = [];
   private snapshotCache: NavigationSnapshot | null = null;
@@ -171,14 +197,19 @@ export class Navigation {
   // ---- opening ----
 
   /** Adds the named route on top; settles with the result it is closed with. */
-  toNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+  toNamed<N extends RouteNameOf<R>>(name: N, ...rest: RouteArgumentsParam<R[N]>): Promise<unknown> {
+    const args = argumentList(rest);
     const route = this.route(name);
     if (!route) return Promise.resolve(undefined);
     return this.open(route.name, this.stack.length, () => this.build(route), route, args);
   }
 
   /** Puts the named route in place of the topmost page; dialogs above it stay above. */
-  offNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+  offNamed<N extends RouteNameOf<R>>(
+    name: N,
+    ...rest: RouteArgumentsParam<R[N]>
+  ): Promise<unknown> {
+    const args = argumentList(rest);
     const route = this.route(name);
     if (!route) return Promise.resolve(undefined);
     const index = this.topPageIndex();
@@ -188,7 +219,11 @@ export class Navigation {
   }
 
   /** Removes every entry, dialogs included, then opens the named route. */
-  offAllNamed(name: string, args: readonly unknown[] = []): Promise<unknown> {
+  offAllNamed<N extends RouteNameOf<R>>(
+    name: N,
+    ...rest: RouteArgumentsParam<R[N]>
+  ): Promise<unknown> {
+    const args = argumentList(rest);
     const route = this.route(name);
     if (!route) return Promise.resolve(undefined);
     this.removeAll();
@@ -320,16 +355,24 @@ export class Navigation {
 
   // ---- internals ----
 
-  private route(name: string): AppRoute | null {
+  private route(name: string): (AppRoute & { page: () => ReactNode }) | null {
     const route = this.routes.get(normaliseName(name));
     if (!route) {
       console.error(`Unknown route "${name}": it is not in the route table.`);
       return null;
     }
-    return route;
+    const { page } = route;
+    if (!page) {
+      if (!this.reportedUnbuilt.has(route.name)) {
+        this.reportedUnbuilt.add(route.name);
+        console.debug(`Route "${route.name}" has no page yet; opening it does nothing.`);
+      }
+      return null;
+    }
+    return { ...route, page };
   }
 
-  private build(route: AppRoute): ReactNode {
+  private build(route: AppRoute & { page: () => ReactNode }): ReactNode {
     for (const binding of route.bindings ?? []) binding.dependencies();
     return route.page();
   }
@@ -444,7 +487,19 @@ export class Navigation {
   }
 }
 
-export const navigation = new Navigation();
+function argumentList(rest: readonly unknown[]): readonly unknown[] {
+  const [args] = rest as [readonly unknown[] | undefined];
+  return args ?? [];
+}
+
+/** The app's one navigator, typed by the route table the app registers. */
+export const navigation = new Navigation<RegisteredRoutes>();
+
+/**
+ * The same navigator without the route types, for code that gets its route name from outside
+ * (the app shell's first route) and for tests and tools with made-up routes.
+ */
+export const untypedNavigation = navigation as Navigation;
 
 /** Shows `view` as a dialog above everything; settles when it closes. */
 export function showDialog(view: ReactNode, options?: DialogOptions): Promise<unknown> {

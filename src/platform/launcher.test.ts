@@ -34,7 +34,7 @@ describe('createBrowserUrlLauncher', () => {
     ['data:text/html,<script>alert(1)</script>', 'refused'],
     ['file:///etc/passwd', 'refused'],
     ['ftp://files.example/x', 'refused'],
-    ['/rewards/detail', 'refused'],
+    ['/some/page', 'refused'],
     ['wa.me/60123456789', 'refused'],
     ['not a url', 'refused'],
     ['', 'refused'],

@@ -17,6 +17,7 @@ import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_
 import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
 import { LoginProfileBinding } from '../presentation/login_profile_screen/binding/login_profile_binding';
 import { brandPage, lazyPage } from './lazy_page';
+import { Routes } from './route_names';
 
 const Intro = lazyPage(() =>
   import('../presentation/intro_screen/QV_intro_screen').then((m) => m.QVIntroScreen),
@@ -78,22 +79,7 @@ const LoginProfile = lazyPage(() =>
 );
 
 export const AppRoutes = {
-  splashscreenScreen: '/s',
-  homeBeforeloginScreen: '/home-before-login',
-  homeAfterloginScreen: '/home',
-  introScreen: '/intro',
-  appNavigationScreen: '/app-navigation',
-  initialRoute: '/initialRoute',
-  accountScreen: '/account',
-  profileScreen: '/account-profile',
-  bannerAdScreen: '/banner-ad',
-  membercodeScreen: '/member-code',
-  referralScreen: '/referral',
-  myTransactionsScreen: '/account/transaction',
-  loginScreen: '/login',
-  loginOtpScreen: '/login-otp',
-  loginSuccessScreen: '/login-success',
-  loginProfileScreen: '/login-profile',
+  ...Routes,
 
   /** Pages that the start usually leads to; their code loads while the splash shows. */
   preloadAfterStart(): void {
@@ -102,94 +88,111 @@ export const AppRoutes = {
     HomeAfterlogin.preload();
   },
 
+  /**
+   * Every route of the app, in one place. An entry without `page` is declared but not built
+   * yet: opening it does nothing. To build one, add its `bindings` and `page`.
+   */
   get pages(): readonly AppRoute[] {
     pages ??= [
       {
-        name: AppRoutes.splashscreenScreen,
+        name: Routes.splashscreenScreen,
         bindings: [new SplashscreenBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <QVSplashscreenScreen /> }),
       },
       {
-        name: AppRoutes.homeBeforeloginScreen,
+        name: Routes.homeBeforeloginScreen,
         bindings: [new HomeBeforeloginBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <HomeBeforelogin.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
-        name: AppRoutes.homeAfterloginScreen,
+        name: Routes.homeAfterloginScreen,
         bindings: [new HomeAfterloginBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <HomeAfterlogin.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
-        name: AppRoutes.membercodeScreen,
+        name: Routes.membercodeScreen,
         bindings: [new MembercodeBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Membercode.Component /> }),
       },
       {
-        name: AppRoutes.appNavigationScreen,
-        bindings: [new AppNavigationBinding()],
-        page: () => <AppNavigation.Component />,
+        name: Routes.loginScreen,
+        bindings: [new LoginBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Login.Component /> }),
       },
       {
-        name: AppRoutes.initialRoute,
-        bindings: [new SplashscreenBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <QVSplashscreenScreen /> }),
+        name: Routes.loginOtpScreen,
+        bindings: [new LoginOtpBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginOtp.Component /> }),
       },
       {
-        name: AppRoutes.introScreen,
-        bindings: [new IntroBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
+        name: Routes.loginSuccessScreen,
+        bindings: [new LoginSuccessBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginSuccess.Component /> }),
       },
       {
-        name: AppRoutes.bannerAdScreen,
-        bindings: [new BannerAdBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <BannerAd.Component /> }),
+        name: Routes.loginProfileScreen,
+        bindings: [new LoginProfileBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <LoginProfile.Component /> }),
       },
       {
-        name: AppRoutes.referralScreen,
-        bindings: [new ReferralBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <Referral.Component /> }),
-      },
-      {
-        name: AppRoutes.myTransactionsScreen,
-        bindings: [new MyTransactionsScreenBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <MyTransactions.Component /> }),
-      },
-      {
-        name: AppRoutes.accountScreen,
+        name: Routes.accountScreen,
         bindings: [new AccountBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Account.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
-        name: AppRoutes.profileScreen,
+        name: Routes.profileScreen,
         bindings: [new ProfileBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Profile.Component /> }),
       },
       {
-        name: AppRoutes.loginScreen,
-        bindings: [new LoginBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <Login.Component /> }),
+        name: Routes.referralScreen,
+        bindings: [new ReferralBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Referral.Component /> }),
+      },
+      { name: Routes.rewardsScreen, transition: 'none', backSwipe: true },
+      { name: Routes.webRewardDetailScreen, transition: 'none', backSwipe: true },
+      { name: Routes.webMyVoucherScreen, transition: 'none', backSwipe: true },
+      { name: Routes.voucherDetailScreen },
+      { name: Routes.voucherUseCodeScreen, transition: 'slideFromRight' },
+      {
+        name: Routes.appNavigationScreen,
+        bindings: [new AppNavigationBinding()],
+        page: () => <AppNavigation.Component />,
+      },
+      { name: Routes.voucherActivePage },
+      {
+        name: Routes.initialRoute,
+        bindings: [new SplashscreenBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <QVSplashscreenScreen /> }),
       },
       {
-        name: AppRoutes.loginOtpScreen,
-        bindings: [new LoginOtpBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <LoginOtp.Component /> }),
+        name: Routes.myTransactionsScreen,
+        bindings: [new MyTransactionsScreenBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <MyTransactions.Component /> }),
       },
       {
-        name: AppRoutes.loginSuccessScreen,
-        bindings: [new LoginSuccessBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <LoginSuccess.Component /> }),
+        name: Routes.bannerAdScreen,
+        bindings: [new BannerAdBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <BannerAd.Component /> }),
       },
       {
-        name: AppRoutes.loginProfileScreen,
-        bindings: [new LoginProfileBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <LoginProfile.Component /> }),
+        name: Routes.introScreen,
+        bindings: [new IntroBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
       },
+      { name: Routes.rewardsVoucherDetailScreen },
+      { name: Routes.faqsScreen },
+      { name: Routes.notificationsPage },
+      { name: Routes.notificationsDetailsScreen },
+      { name: Routes.locationsPage },
+      { name: Routes.locationsDetailsScreen },
+      { name: Routes.locationsMapsScreen },
     ];
     return pages;
   },

@@ -30,6 +30,7 @@ import {
   type HttpRequest,
   type StoredValue,
 } from '../platform';
+import { Routes, type RouteName } from '../routes/route_names';
 
 export interface SentRequest {
   method: string;
@@ -58,7 +59,7 @@ export interface AppHarness {
   sent(): string[];
   render(): RenderResult;
   /** Renders the navigation host with `route` as the only page. */
-  renderAt(route: string): RenderResult;
+  renderAt(route: RouteName): RenderResult;
   /** Lets the requests still under way land, then takes everything down. */
   dispose(): Promise<void>;
 }
@@ -70,9 +71,12 @@ export function placeholderRoute(name: string): AppRoute {
   return { name, page: () => <p>{name}</p>, transition: 'none' };
 }
 
-export const placeholderRoutes = ['/s', '/home-before-login', '/home', '/intro'].map(
-  placeholderRoute,
-);
+export const placeholderRoutes = [
+  Routes.splashscreenScreen,
+  Routes.homeBeforeloginScreen,
+  Routes.homeAfterloginScreen,
+  Routes.introScreen,
+].map(placeholderRoute);
 
 /** The table's entry `name` with the page itself in place of its lazily loaded wrapper. */
 export function eagerRoute(name: string, Page: ComponentType): AppRoute {

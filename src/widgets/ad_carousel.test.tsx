@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../framework/app_shell';
-import { navigation } from '../framework/navigation';
+import { untypedNavigation as navigation } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { stubLayoutObservers } from '../test/app_harness';
 import { AdCarousel, fastLinearToSlowEaseIn } from './ad_carousel';

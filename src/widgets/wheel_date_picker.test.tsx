@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationHost } from '../framework/app_shell';
-import { navigation } from '../framework/navigation';
+import { untypedNavigation as navigation } from '../framework/navigation';
 import { localDate } from '../core/utils/formatting';
 import { DateWheels, showWheelDatePicker } from './wheel_date_picker';
 

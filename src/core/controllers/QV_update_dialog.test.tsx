@@ -7,6 +7,7 @@ import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
 import { FakeUrlLauncher, installPlatform, type PlatformKind } from '../../platform';
 import { playStoreURL, QVUpdateDialog } from './QV_update_dialog';
+import { Routes } from '../../routes/route_names';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -38,8 +39,10 @@ describe('QVUpdateDialog', () => {
     setFrameScheduler((callback) => setTimeout(callback, 0));
     launcher = new FakeUrlLauncher();
     restore = installPlatform({ launcher });
-    navigation.setRoutes([{ name: '/s', page: () => <p>splash</p>, transition: 'none' }]);
-    void navigation.offAllNamed('/s');
+    navigation.setRoutes([
+      { name: Routes.splashscreenScreen, page: () => <p>splash</p>, transition: 'none' },
+    ]);
+    void navigation.offAllNamed(Routes.splashscreenScreen);
     render(<NavigationHost />);
   });
 
@@ -86,7 +89,7 @@ describe('QVUpdateDialog', () => {
     await settle();
     expect(launcher.canLaunchCalls).toEqual([playStoreURL]);
     expect(launcher.launchCalls).toEqual([]);
-    expect(navigation.names).toEqual(['/s', 'dialog:dialog']);
+    expect(navigation.names).toEqual([Routes.splashscreenScreen, 'dialog:dialog']);
   });
 
   it('LATER closes the dialog and lets the waiting caller go on', async () => {
@@ -94,7 +97,7 @@ describe('QVUpdateDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'LATER' }));
     await settle();
     expect(closed).toBe(true);
-    expect(navigation.names).toEqual(['/s']);
+    expect(navigation.names).toEqual([Routes.splashscreenScreen]);
   });
 
   it('the back gesture leaves the app and does not pop the dialog', async () => {
@@ -105,7 +108,7 @@ describe('QVUpdateDialog', () => {
     });
     expect(popped).toBe(false);
     expect(onExitApp).toHaveBeenCalledTimes(1);
-    expect(navigation.names).toEqual(['/s', 'dialog:dialog']);
+    expect(navigation.names).toEqual([Routes.splashscreenScreen, 'dialog:dialog']);
     expect(closed).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { loadingOverlay } from '../../framework/overlay';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
 import { apiPath } from '../network/api_path';
 import { callType } from './global_controller';
+import { Routes } from '../../routes/route_names';
 
 const PHONE = '60123456789';
 const TOKEN = 'standin-token-60123456789';
@@ -17,7 +18,7 @@ describe('GlobalController', () => {
     app = await createAppHarness({ stored: { seen: true, phonenum: PHONE, ...stored } });
     app.global.bearerToken = TOKEN;
     app.render();
-    void navigation.offAllNamed('/home');
+    void navigation.offAllNamed(Routes.homeAfterloginScreen);
     await settle();
   };
 
@@ -66,7 +67,7 @@ describe('GlobalController', () => {
     it('on a 401 shows the blocking session-expired dialog; OK signs out; the caller gets the 401', async () => {
       await member({ token: TOKEN, fname: 'Ann' });
       app.server.override('GET', '1/faqs', { status: 401, body: '' });
-      void navigation.toNamed('/s');
+      void navigation.toNamed(Routes.splashscreenScreen);
       let status: number | undefined;
       void app.global
         .apiCall(callType.get, apiPath('1', 'faqs'), false)
@@ -84,7 +85,7 @@ describe('GlobalController', () => {
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await settle();
       expect(status).toBe(401);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
       expect(app.store.snapshot()).toEqual({ seen: true });
       expect(app.global.bearerToken).toBe('');
       expect(app.global.userPhone.value).toBe('');
@@ -111,7 +112,7 @@ describe('GlobalController', () => {
         fireEvent.click(document.querySelector('.qv-barrier')!);
         await settle();
         expect(result).toBeNull();
-        expect(navigation.names).toEqual(['/home']);
+        expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
         expect(app.store.getString('phonenum')).toBe(PHONE);
       },
     );
@@ -123,7 +124,7 @@ describe('GlobalController', () => {
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await settle();
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
       expect(app.store.snapshot()).toEqual({ seen: true });
     });
   });
@@ -290,7 +291,7 @@ describe('GlobalController', () => {
       expect(app.global.unreadCount.value).toBe(2);
       expect(app.global.bearerToken).toBe(TOKEN);
       expect(app.store.snapshot()).toEqual(before);
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     });
   });
 

@@ -19,6 +19,7 @@ import { HomeAfterloginBinding } from '../home_afterlogin_screen/binding/home_af
 import { HomeAfterloginController } from '../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { AccountController } from './controller/account_controller';
 import { QVAccountScreen } from './QV_account_screen';
+import { Routes } from '../../routes/route_names';
 
 // A 1 x 1 PNG.
 const PHOTO =
@@ -31,26 +32,30 @@ function HomeStandIn() {
 }
 
 const routes: AppRoute[] = [
-  { name: '/home', bindings: [new HomeAfterloginBinding()], page: () => <HomeStandIn /> },
-  eagerRoute('/account', QVAccountScreen),
+  {
+    name: Routes.homeAfterloginScreen,
+    bindings: [new HomeAfterloginBinding()],
+    page: () => <HomeStandIn />,
+  },
+  eagerRoute(Routes.accountScreen, QVAccountScreen),
   ...[
-    '/home-before-login',
-    '/rewards',
-    '/account-profile',
-    '/account/transaction',
-    '/voucher-active',
-    '/referral',
-    '/faqs',
-    '/notifications',
+    Routes.homeBeforeloginScreen,
+    Routes.rewardsScreen,
+    Routes.profileScreen,
+    Routes.myTransactionsScreen,
+    Routes.voucherActivePage,
+    Routes.referralScreen,
+    Routes.faqsScreen,
+    Routes.notificationsPage,
   ].map(placeholderRoute),
 ];
 
 async function openAccount(stored: Record<string, string | boolean> = {}): Promise<AppHarness> {
   const app = await createMemberHarness(routes, { fname: 'Ann', lname: 'Lee', ...stored });
-  app.renderAt('/home');
+  app.renderAt(Routes.homeAfterloginScreen);
   await settle(20);
   app.requests.length = 0;
-  act(() => void navigation.toNamed('/account'));
+  act(() => void navigation.toNamed(Routes.accountScreen));
   return app;
 }
 
@@ -166,21 +171,21 @@ describe('account menu', () => {
   });
 
   it.each([
-    ['Notifications', '/notifications'],
-    ['Edit profile', '/account-profile'],
-    [/points$/, '/rewards'],
-    ['Points History', '/account/transaction'],
-    ['My Vouchers', '/voucher-active'],
-    ['Refer a Friend', '/referral'],
-    ['FAQs', '/faqs'],
-    ['Home', '/home'],
-    ['Rewards', '/rewards'],
+    ['Notifications', Routes.notificationsPage],
+    ['Edit profile', Routes.profileScreen],
+    [/points$/, Routes.rewardsScreen],
+    ['Points History', Routes.myTransactionsScreen],
+    ['My Vouchers', Routes.voucherActivePage],
+    ['Refer a Friend', Routes.referralScreen],
+    ['FAQs', Routes.faqsScreen],
+    ['Home', Routes.homeAfterloginScreen],
+    ['Rewards', Routes.rewardsScreen],
   ])('%s pushes %s', async (label, route) => {
     app = await openAccount();
     await settle(20);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await settle(3);
-    expect(navigation.names).toEqual(['/home', '/account', route]);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen, route]);
     expect(navigation.top?.arguments).toEqual([]);
   });
 
@@ -242,13 +247,13 @@ describe('account menu', () => {
       expect(within(dialog).getByText('Are you sure you want to logout?')).toBeVisible();
       fireEvent.click(within(dialog).getByRole('button', { name: 'NO' }));
       await settle(2);
-      expect(navigation.names).toEqual(['/home', '/account']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
 
       dialog = await openConfirm();
       const barrier = dialog.parentElement!.querySelector('.qv-barrier')!;
       fireEvent.click(barrier);
       await settle(2);
-      expect(navigation.names).toEqual(['/home', '/account']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
       expect(app.store.snapshot()).toMatchObject({ phonenum: PHONE, token: TOKEN });
     });
 
@@ -258,7 +263,7 @@ describe('account menu', () => {
       const dialog = await openConfirm();
       fireEvent.click(within(dialog).getByRole('button', { name: 'YES' }));
       await settle(5);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
       expect(app.store.snapshot()).toEqual({ seen: true });
       expect(app.global.bearerToken).toBe('');
     });
@@ -293,12 +298,12 @@ describe('account menu', () => {
     await act(async () => {
       await navigation.systemBack();
     });
-    expect(navigation.names).toEqual(['/home', '/account']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
     act(() => loadingOverlay.stop());
     await act(async () => {
       await navigation.systemBack();
     });
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     // Closed with its page; the home's own registration stays for its next lookup.
     expect(controller.isClosed).toBe(true);
     expect(registry.isBuilt(AccountController)).toBe(false);

@@ -30,6 +30,7 @@ import { launchURL, openWhatsAppChat, supportMailUri } from './account_links';
 import { AccountController } from './controller/account_controller';
 import { PencilIcon } from './widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from './widgets/member_photo';
+import { Routes } from '../../routes/route_names';
 
 const PALE_YELLOW = argb(0xfffff795);
 const BADGE = argb(0xffe3dcd3);
@@ -39,21 +40,21 @@ const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
 
 export function goToHomeScreen(): void {
-  void navigation.toNamed('/home');
+  void navigation.toNamed(Routes.homeAfterloginScreen);
 }
 
 export function goToRewardScreen(): void {
-  void navigation.toNamed('/rewards');
+  void navigation.toNamed(Routes.rewardsScreen);
 }
 
 export function goToProfileScreen(): void {
-  void navigation.toNamed('/account-profile');
+  void navigation.toNamed(Routes.profileScreen);
 }
 
 /** Precaches the referral pictures for this page's metrics, then opens the referral page. */
 export async function onTapToReferral(global: GlobalController): Promise<void> {
   await global.precacheRefAssets();
-  await navigation.toNamed('/referral');
+  await navigation.toNamed(Routes.referralScreen);
 }
 
 /** The log-out confirmation; YES signs the member out, NO or a tap outside keeps the session. */
@@ -85,7 +86,7 @@ function Bell({ global }: { global: GlobalController }) {
       height={size}
       fit="contain"
       label="Notifications"
-      onTap={() => void navigation.toNamed('/notifications')}
+      onTap={() => void navigation.toNamed(Routes.notificationsPage)}
     />
   );
 }
@@ -363,12 +364,12 @@ function Menu({ global }: { global: GlobalController }) {
         {
           icon: 'pointHistory',
           label: tr('lbl_points_history'),
-          onTap: () => void navigation.toNamed('/account/transaction'),
+          onTap: () => void navigation.toNamed(Routes.myTransactionsScreen),
         },
         {
           icon: 'myVouchers',
           label: tr('lbl_my_vouchers'),
-          onTap: () => void navigation.toNamed('/voucher-active'),
+          onTap: () => void navigation.toNamed(Routes.voucherActivePage),
         },
         {
           icon: 'referFriend',
@@ -381,7 +382,11 @@ function Menu({ global }: { global: GlobalController }) {
       heading: tr('lbl_support'),
       top: 51,
       entries: [
-        { icon: 'faqs', label: tr('lbl_faqs'), onTap: () => void navigation.toNamed('/faqs') },
+        {
+          icon: 'faqs',
+          label: tr('lbl_faqs'),
+          onTap: () => void navigation.toNamed(Routes.faqsScreen),
+        },
         { icon: 'whatsapp', label: tr('lbl_whatsapp_us'), onTap: () => void openWhatsAppChat() },
         { icon: 'email', label: tr('lbl_email_us'), onTap: () => void launchURL(supportMailUri()) },
         { icon: 'logout', label: tr('lbl_logout'), onTap: () => void confirmLogout() },
@@ -512,7 +517,7 @@ export function QVMobileAccountScreen() {
   );
 }
 
-/** The page of "/account". */
+/** The page of `Routes.accountScreen`. */
 export function QVAccountScreen() {
   return <QVMobileAccountScreen />;
 }

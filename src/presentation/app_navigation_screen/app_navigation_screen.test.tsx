@@ -11,29 +11,30 @@ import { LoginErrorController } from '../login_error_dialog/controller/login_err
 import { AppNavigationScreen } from './app_navigation_screen';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { eagerRoute, placeholderRoute, settle as settleRounds } from '../../test/app_harness';
+import { Routes } from '../../routes/route_names';
 
-const appNavigationRoute = eagerRoute('/app-navigation', AppNavigationScreen);
+const appNavigationRoute = eagerRoute(Routes.appNavigationScreen, AppNavigationScreen);
 
 const settle = () => settleRounds(3);
 
 const ENTRIES: [string, string | null][] = [
-  ['SplashScreen', '/s'],
-  ['Home_BeforeLogin', '/home-before-login'],
-  ['Home_AfterLogin', '/home'],
-  ['MemberCode', '/member-code'],
-  ['Login', '/login'],
+  ['SplashScreen', Routes.splashscreenScreen],
+  ['Home_BeforeLogin', Routes.homeBeforeloginScreen],
+  ['Home_AfterLogin', Routes.homeAfterloginScreen],
+  ['MemberCode', Routes.membercodeScreen],
+  ['Login', Routes.loginScreen],
   ['Login_Error', null],
-  ['Login_OTP', '/login-otp'],
-  ['Login_Success', '/login-success'],
-  ['Login_Profile', '/login-profile'],
-  ['Account', '/account'],
-  ['Profile', '/account-profile'],
-  ['Referral', '/referral'],
-  ['Rewards', '/rewards'],
-  ['Voucher_Detail', '/voucher-detail'],
-  ['Voucher_Use_Code', '/voucher-use-code'],
+  ['Login_OTP', Routes.loginOtpScreen],
+  ['Login_Success', Routes.loginSuccessScreen],
+  ['Login_Profile', Routes.loginProfileScreen],
+  ['Account', Routes.accountScreen],
+  ['Profile', Routes.profileScreen],
+  ['Referral', Routes.referralScreen],
+  ['Rewards', Routes.rewardsScreen],
+  ['Voucher_Detail', Routes.voucherDetailScreen],
+  ['Voucher_Use_Code', Routes.voucherUseCodeScreen],
   ['Voucher_Use_OK', null],
-  ['My_Transactions_Screen', '/account/transaction'],
+  ['My_Transactions_Screen', Routes.myTransactionsScreen],
 ];
 
 const ROUTES = ENTRIES.flatMap(([, route]) => (route === null ? [] : [route]));
@@ -43,7 +44,7 @@ describe('AppNavigationScreen', () => {
     setFrameScheduler((callback) => setTimeout(callback, 0));
     setTranslations({ en_US: enUs });
     navigation.setRoutes([...ROUTES.map(placeholderRoute), appNavigationRoute]);
-    void navigation.offAllNamed('/app-navigation');
+    void navigation.offAllNamed(Routes.appNavigationScreen);
     render(<NavigationHost />);
     await settle();
   });
@@ -71,7 +72,7 @@ describe('AppNavigationScreen', () => {
     async (text, route) => {
       fireEvent.click(screen.getByRole('button', { name: text }));
       await settle();
-      expect(navigation.names).toEqual(['/app-navigation', route]);
+      expect(navigation.names).toEqual([Routes.appNavigationScreen, route]);
     },
   );
 
@@ -84,7 +85,7 @@ describe('AppNavigationScreen', () => {
     expect(dialog).toHaveTextContent('Please enter a valid number to continue.');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(navigation.names).toEqual(['/app-navigation']);
+    expect(navigation.names).toEqual([Routes.appNavigationScreen]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Login_Error' }));
     await settle();
@@ -93,14 +94,14 @@ describe('AppNavigationScreen', () => {
     if (!barrier) throw new Error('no barrier');
     fireEvent.click(barrier);
     await settle();
-    expect(navigation.names).toEqual(['/app-navigation']);
+    expect(navigation.names).toEqual([Routes.appNavigationScreen]);
   });
 
   it('"Voucher_Use_OK" opens nothing until the voucher dialog exists', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: 'Voucher_Use_OK' }));
     await settle();
-    expect(navigation.names).toEqual(['/app-navigation']);
+    expect(navigation.names).toEqual([Routes.appNavigationScreen]);
     expect(debug).toHaveBeenCalledWith('The voucher-used dialog is not available yet.');
   });
 });

@@ -8,31 +8,33 @@ import {
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useFind } from '../../framework/hooks';
-import { navigation } from '../../framework/navigation';
+import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVTheme } from '../../theme/QV';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { registerLoginCompanions } from '../logout_error_dialog/sign_out';
 import { AppNavigationController } from './controller/app_navigation_controller';
+import { Routes, type RouteName } from '../../routes/route_names';
 
 const GREY = argb(0xff888888);
 const ROBOTO = 'Roboto, system-ui, sans-serif';
 
-const push = (route: string) => () => {
-  void navigation.toNamed(route);
+// The index opens every page bare, also those that expect arguments: they show their empty state.
+const push = (route: RouteName) => () => {
+  void untypedNavigation.toNamed(route);
 };
 
-const onTapSplashScreen = push('/s');
-const onTapHomeBeforeLogin = push('/home-before-login');
-const onTapHomeAfterLogin = push('/home');
-const onTapLoginOTP = push('/login-otp');
-const onTapLoginSuccess = push('/login-success');
-const onTapLoginProfile = push('/login-profile');
-const onTapAccount = push('/account');
-const onTapReferral = push('/referral');
-const onTapRewards = push('/rewards');
-const onTapVoucherDetail = push('/voucher-detail');
-const onTapVoucherUseCode = push('/voucher-use-code');
+const onTapSplashScreen = push(Routes.splashscreenScreen);
+const onTapHomeBeforeLogin = push(Routes.homeBeforeloginScreen);
+const onTapHomeAfterLogin = push(Routes.homeAfterloginScreen);
+const onTapLoginOTP = push(Routes.loginOtpScreen);
+const onTapLoginSuccess = push(Routes.loginSuccessScreen);
+const onTapLoginProfile = push(Routes.loginProfileScreen);
+const onTapAccount = push(Routes.accountScreen);
+const onTapReferral = push(Routes.referralScreen);
+const onTapRewards = push(Routes.rewardsScreen);
+const onTapVoucherDetail = push(Routes.voucherDetailScreen);
+const onTapVoucherUseCode = push(Routes.voucherUseCodeScreen);
 
 function onTapLoginError(): void {
   registerLoginCompanions();
@@ -55,20 +57,20 @@ const entries: readonly { key: string; onTap: () => void }[] = [
   { key: 'lbl_splashscreen', onTap: onTapSplashScreen },
   { key: 'msg_home_beforelogin', onTap: onTapHomeBeforeLogin },
   { key: 'lbl_home_afterlogin', onTap: onTapHomeAfterLogin },
-  { key: 'lbl_membercode', onTap: push('/member-code') },
-  { key: 'lbl_login', onTap: push('/login') },
+  { key: 'lbl_membercode', onTap: push(Routes.membercodeScreen) },
+  { key: 'lbl_login', onTap: push(Routes.loginScreen) },
   { key: 'lbl_login_error', onTap: onTapLoginError },
   { key: 'lbl_login_otp', onTap: onTapLoginOTP },
   { key: 'lbl_login_success', onTap: onTapLoginSuccess },
   { key: 'lbl_login_profile', onTap: onTapLoginProfile },
   { key: 'lbl_account', onTap: onTapAccount },
-  { key: 'lbl_profile', onTap: push('/account-profile') },
+  { key: 'lbl_profile', onTap: push(Routes.profileScreen) },
   { key: 'lbl_referral', onTap: onTapReferral },
   { key: 'lbl_rewards', onTap: onTapRewards },
   { key: 'lbl_voucher_detail', onTap: onTapVoucherDetail },
   { key: 'msg_voucher_use_code', onTap: onTapVoucherUseCode },
   { key: 'lbl_voucher_use_ok', onTap: onTapVoucherUseOK },
-  { key: 'lbl_my_transactions_screen', onTap: push('/account/transaction') },
+  { key: 'lbl_my_transactions_screen', onTap: push(Routes.myTransactionsScreen) },
 ];
 
 function lineText(color: string): CSSProperties {

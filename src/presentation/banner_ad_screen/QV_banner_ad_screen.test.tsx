@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigation } from '../../framework/navigation';
+import { navigation, untypedNavigation } from '../../framework/navigation';
 import {
   createAppHarness,
   eagerRoute,
@@ -11,8 +11,12 @@ import {
 } from '../../test/app_harness';
 import { AdvertisementModel } from './models/advertisement_model';
 import { QVBannerAdScreen } from './QV_banner_ad_screen';
+import { Routes } from '../../routes/route_names';
 
-const routes = [eagerRoute('/banner-ad', QVBannerAdScreen), placeholderRoute('/home')];
+const routes = [
+  eagerRoute(Routes.bannerAdScreen, QVBannerAdScreen),
+  placeholderRoute(Routes.homeAfterloginScreen),
+];
 
 function summerDeal(url = 'https://www.quovela.example/summer'): AdvertisementModel {
   const day = new Date(2026, 11, 1);
@@ -31,14 +35,14 @@ async function openBanner(args: readonly unknown[]): Promise<AppHarness> {
   const app = await createAppHarness({ routes });
   app.render();
   act(() => {
-    void navigation.offAllNamed('/home');
-    void navigation.toNamed('/banner-ad', args);
+    void navigation.offAllNamed(Routes.homeAfterloginScreen);
+    void untypedNavigation.toNamed(Routes.bannerAdScreen, args);
   });
   await settle(3);
   return app;
 }
 
-const picture = () => document.querySelector('[data-route="/banner-ad"] img');
+const picture = () => document.querySelector(`[data-route="${Routes.bannerAdScreen}"] img`);
 
 describe('banner page', () => {
   let app: AppHarness;
@@ -68,14 +72,14 @@ describe('banner page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'LEARN MORE' }));
     await settle(3);
     expect(app.launcher.launched).toEqual(opens ? [new URL(url).href] : []);
-    expect(navigation.names).toEqual(['/home', '/banner-ad']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]);
   });
 
   it('the back image closes the page', async () => {
     app = await openBanner(['https://img.example/slide.png', 0, summerDeal()]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle(1);
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
   });
 
   it.each([
@@ -83,7 +87,7 @@ describe('banner page', () => {
     ['arguments of other types', [3, 'one', { name: 'Summer Deal' }]],
   ])('opened with %s it stays blank and opens nothing', async (_case, args) => {
     app = await openBanner(args);
-    expect(navigation.names).toEqual(['/home', '/banner-ad']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(picture()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'LEARN MORE' }));

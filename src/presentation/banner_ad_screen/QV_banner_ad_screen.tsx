@@ -29,7 +29,7 @@ export async function launchURL(address: string): Promise<void> {
   await platform.launcher.launch(address);
 }
 
-/** The page of "/banner-ad": one advertisement at full size. */
+/** The page of `Routes.bannerAdScreen`: one advertisement at full size. */
 export function QVBannerAdScreen() {
   useScreenMetrics();
   const controller = useFind(BannerAdController);

@@ -20,17 +20,18 @@ import {
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { QVHomeAfterloginScreen } from './QV_home_afterlogin_screen';
+import { Routes } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute('/home', QVHomeAfterloginScreen),
+  eagerRoute(Routes.homeAfterloginScreen, QVHomeAfterloginScreen),
   ...[
-    '/banner-ad',
-    '/member-code',
-    '/rewards',
-    '/account',
-    '/notifications',
-    '/locations',
-    '/referral',
+    Routes.bannerAdScreen,
+    Routes.membercodeScreen,
+    Routes.rewardsScreen,
+    Routes.accountScreen,
+    Routes.notificationsPage,
+    Routes.locationsPage,
+    Routes.referralScreen,
   ].map(placeholderRoute),
 ];
 
@@ -59,7 +60,7 @@ async function openHome(
   // What the splash left in the session.
   app.global.adList.assignAll(ads(adCount));
   app.global.adImages.assignAll(ads(adCount).map((ad) => ad.imageURL));
-  app.renderAt('/home');
+  app.renderAt(Routes.homeAfterloginScreen);
   return app;
 }
 
@@ -135,7 +136,7 @@ describe('member home', () => {
     app.global.userPoints.value = 99;
     await settle(20);
     expect(points()).toBe('0');
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
   });
 
   it('a refused sign-in report shows nothing and the page stays as it is', async () => {
@@ -146,7 +147,7 @@ describe('member home', () => {
     });
     await settle(20);
     expect(await controller().userLastLogin()).toBe(false);
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(points()).toBe('1250');
   });
 
@@ -179,7 +180,7 @@ describe('member home', () => {
     act(() => controller().setCurrentIndex(2));
     fireEvent.click(screen.getByRole('button', { name: 'Deal 2' }));
     await settle(2);
-    expect(navigation.names).toEqual(['/home', '/banner-ad']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]);
     expect(navigation.top?.arguments).toEqual([
       'https://img.example/ad-2.png',
       2,
@@ -192,23 +193,23 @@ describe('member home', () => {
     await settle(20);
     expect(screen.queryByRole('img', { name: /^Slide/ })).toBeNull();
     act(() => controller().onTapAd(''));
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
   });
 
   it.each([
-    ['Member code', '/member-code', []],
-    ['My Vouchers', '/rewards', []],
-    ['Rewards', '/rewards', []],
-    ['Account', '/account', []],
-    ['Notifications', '/notifications', []],
-    ['Locations', '/locations', [false]],
-    ['Refer a Friend', '/referral', []],
+    ['Member code', Routes.membercodeScreen, []],
+    ['My Vouchers', Routes.rewardsScreen, []],
+    ['Rewards', Routes.rewardsScreen, []],
+    ['Account', Routes.accountScreen, []],
+    ['Notifications', Routes.notificationsPage, []],
+    ['Locations', Routes.locationsPage, [false]],
+    ['Refer a Friend', Routes.referralScreen, []],
   ])('%s opens %s', async (name, route, args) => {
     app = await openHome();
     await settle(20);
     fireEvent.click(screen.getByRole('button', { name }));
     await settle(3);
-    expect(navigation.names).toEqual(['/home', route]);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, route]);
     expect(navigation.top?.arguments).toEqual(args);
   });
 
@@ -239,7 +240,7 @@ describe('member home', () => {
       await settle(20);
       act(() => loadingOverlay.start(<span />));
       await back();
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
       act(() => loadingOverlay.stop());
     });
 
@@ -252,16 +253,16 @@ describe('member home', () => {
       expect(within(dialog).getAllByText('Are you sure you want to exit?')[0]).toBeVisible();
       fireEvent.click(document.querySelector('.qv-barrier')!);
       await settle(2);
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
 
       await back();
       await back();
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
 
       await back();
       fireEvent.click(screen.getByRole('button', { name: 'NO' }));
       await settle(2);
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
       expect(exit.leaves).toBe(0);
     });
 
@@ -272,7 +273,7 @@ describe('member home', () => {
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await settle(2);
       expect(exit.leaves).toBe(1);
-      expect(navigation.names).toEqual(['/home', 'dialog:exit-confirm']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen, 'dialog:exit-confirm']);
     });
   });
 });

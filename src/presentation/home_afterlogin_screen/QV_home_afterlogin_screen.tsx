@@ -36,6 +36,7 @@ import {
   PointsCardFrame,
   PointsFigure,
 } from './widgets/home_frame';
+import { Routes } from '../../routes/route_names';
 
 const AMBER = argb(0xffffc107);
 const WHITE = argb(0xffffffff);
@@ -43,20 +44,20 @@ const WHITE = argb(0xffffffff);
 /** Precaches the referral pictures for this page's metrics, then opens the referral page. */
 export async function onTapToReferFriend(): Promise<void> {
   await registry.find(GlobalController).precacheRefAssets();
-  await navigation.toNamed('/referral');
+  await navigation.toNamed(Routes.referralScreen);
 }
 
 /** The outlet list, for a member. */
 export function goToLocations(): void {
-  void navigation.toNamed('/locations', [false]);
+  void navigation.toNamed(Routes.locationsPage, [false]);
 }
 
 export function onTapAccount(): void {
-  void navigation.toNamed('/account');
+  void navigation.toNamed(Routes.accountScreen);
 }
 
 function onTapRewards(): void {
-  void navigation.toNamed('/rewards');
+  void navigation.toNamed(Routes.rewardsScreen);
 }
 
 /** The member home's exit confirmation; YES leaves the app at once, the dialog still open. */
@@ -162,7 +163,7 @@ function PointsCard({ controller }: { controller: HomeAfterloginController }) {
           height={getSize(60)}
           fit="contain"
           label="Member code"
-          onTap={() => void navigation.toNamed('/member-code')}
+          onTap={() => void navigation.toNamed(Routes.membercodeScreen)}
         />
         <span
           style={{
@@ -243,7 +244,7 @@ export function QVMobileHomeAfterloginScreen() {
               imagePath="assets/images/notification_filled.png"
               imageSize={getSize(40)}
               label="Notifications"
-              onTap={() => void navigation.toNamed('/notifications')}
+              onTap={() => void navigation.toNamed(Routes.notificationsPage)}
             />
             <Tile
               imagePath="assets/images/home_location.png"
@@ -267,7 +268,7 @@ export function QVMobileHomeAfterloginScreen() {
   );
 }
 
-/** The page of "/home". */
+/** The page of `Routes.homeAfterloginScreen`. */
 export function QVHomeAfterloginScreen() {
   return <QVMobileHomeAfterloginScreen />;
 }

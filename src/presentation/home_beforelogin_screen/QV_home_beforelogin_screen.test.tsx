@@ -16,10 +16,16 @@ import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_mod
 import { HomeAfterloginController } from '../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
 import { QVHomeBeforeloginScreen } from './QV_home_beforelogin_screen';
+import { Routes, type RouteName } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute('/home-before-login', QVHomeBeforeloginScreen),
-  ...['/s', '/banner-ad', '/login', '/locations'].map(placeholderRoute),
+  eagerRoute(Routes.homeBeforeloginScreen, QVHomeBeforeloginScreen),
+  ...[
+    Routes.splashscreenScreen,
+    Routes.bannerAdScreen,
+    Routes.loginScreen,
+    Routes.locationsPage,
+  ].map(placeholderRoute),
 ];
 
 function ad(i: number): AdvertisementModel {
@@ -35,14 +41,14 @@ function ad(i: number): AdvertisementModel {
   );
 }
 
-async function openGuestHome(adCount: number, below?: string): Promise<AppHarness> {
+async function openGuestHome(adCount: number, below?: RouteName): Promise<AppHarness> {
   const app = await createAppHarness({ routes, stored: { seen: true } });
   app.global.adList.assignAll(Array.from({ length: adCount }, (_, i) => ad(i)));
   app.global.userPoints.value = 1250;
   app.render();
   act(() => {
     if (below) void navigation.offAllNamed(below);
-    void navigation[below ? 'toNamed' : 'offAllNamed']('/home-before-login');
+    void navigation[below ? 'toNamed' : 'offAllNamed'](Routes.homeBeforeloginScreen);
   });
   return app;
 }
@@ -92,15 +98,15 @@ describe('guest home', () => {
   });
 
   it.each([
-    ['LOGIN TO VIEW', '/login', []],
-    ['Rewards', '/login', []],
-    ['Account', '/login', []],
-    ['SEE LOCATIONS', '/locations', [true]],
+    ['LOGIN TO VIEW', Routes.loginScreen, []],
+    ['Rewards', Routes.loginScreen, []],
+    ['Account', Routes.loginScreen, []],
+    ['SEE LOCATIONS', Routes.locationsPage, [true]],
   ])('%s opens %s', async (name, route, args) => {
     app = await openGuestHome(1);
     fireEvent.click(screen.getByRole('button', { name }));
     await settle(2);
-    expect(navigation.names).toEqual(['/home-before-login', route]);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, route]);
     expect(navigation.top?.arguments).toEqual(args);
   });
 
@@ -114,7 +120,7 @@ describe('guest home', () => {
     app = await openGuestHome(1);
     fireEvent.click(screen.getByRole('button', { name: 'Deal 0' }));
     await settle(2);
-    expect(navigation.names).toEqual(['/home-before-login', '/banner-ad']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, Routes.bannerAdScreen]);
     expect(navigation.top?.arguments).toEqual([
       'https://img.example/ad-0.png',
       0,
@@ -133,13 +139,13 @@ describe('guest home', () => {
         going = back();
       });
       await settle(2);
-      expect(navigation.names).toEqual(['/home-before-login', 'dialog:exit-confirm']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, 'dialog:exit-confirm']);
       expect(screen.getAllByText('Are you sure want to exit ?')[0]).toBeInTheDocument();
       act(() => loadingOverlay.stop());
       fireEvent.click(screen.getByRole('button', { name: 'NO' }));
       await settle(2);
       expect(await going).toBe(false);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     });
 
     it('a tap outside keeps the page', async () => {
@@ -148,7 +154,7 @@ describe('guest home', () => {
       await settle(2);
       fireEvent.click(document.querySelector('.qv-barrier')!);
       await settle(2);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     });
 
     it('YES on the first page of the stack leaves the app', async () => {
@@ -160,16 +166,16 @@ describe('guest home', () => {
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await settle(2);
       expect(leave).toHaveBeenCalledTimes(1);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     });
 
     it('YES with a page below lets the guest home go', async () => {
-      app = await openGuestHome(0, '/s');
+      app = await openGuestHome(0, Routes.splashscreenScreen);
       act(() => void back());
       await settle(2);
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await settle(2);
-      expect(navigation.names).toEqual(['/s']);
+      expect(navigation.names).toEqual([Routes.splashscreenScreen]);
     });
   });
 });

@@ -27,10 +27,11 @@ import {
   PointsFigure,
 } from '../home_afterlogin_screen/widgets/home_frame';
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
+import { Routes } from '../../routes/route_names';
 
 /** The outlet list, for a guest. */
 export function goToLocations(): void {
-  void navigation.toNamed('/locations', [true]);
+  void navigation.toNamed(Routes.locationsPage, [true]);
 }
 
 /** The guest home's exit confirmation; YES lets the back go ahead. */
@@ -158,7 +159,7 @@ export function QVMobileHomeBeforeloginScreen() {
   );
 }
 
-/** The page of "/home-before-login"; the phone arrangement on every screen. */
+/** The page of `Routes.homeBeforeloginScreen`; the phone arrangement on every screen. */
 export function QVHomeBeforeloginScreen() {
   return <QVMobileHomeBeforeloginScreen />;
 }

@@ -10,12 +10,13 @@ import { enUs } from '../../localization/en_us/en_us_translations';
 import { IntroController } from './controller/intro_controller';
 import { QVIntroScreen } from './QV_intro_screen';
 import { eagerRoute, settle as settleRounds, stubLayoutObservers } from '../../test/app_harness';
+import { Routes } from '../../routes/route_names';
 
-const introRoute = eagerRoute('/intro', QVIntroScreen);
+const introRoute = eagerRoute(Routes.introScreen, QVIntroScreen);
 
 const settle = () => settleRounds(3);
 
-const pages = () => [...document.querySelectorAll('[data-route="/intro"] section')];
+const pages = () => [...document.querySelectorAll(`[data-route="${Routes.introScreen}"] section`)];
 const dots = () =>
   [...screen.getByRole('img', { name: /^Page/ }).children].map(
     (dot) => (dot as HTMLElement).style.backgroundColor,
@@ -31,12 +32,12 @@ describe('QVIntroScreen', () => {
     setFrameScheduler((callback) => setTimeout(callback, 0));
     setTranslations({ en_US: enUs });
     navigation.setRoutes([
-      { name: '/s', page: () => <p>splash</p>, transition: 'none' },
-      { name: '/home-before-login', page: () => <p>guest home</p>, transition: 'none' },
+      { name: Routes.splashscreenScreen, page: () => <p>splash</p>, transition: 'none' },
+      { name: Routes.homeBeforeloginScreen, page: () => <p>guest home</p>, transition: 'none' },
       introRoute,
     ]);
-    void navigation.offAllNamed('/s');
-    void navigation.toNamed('/intro');
+    void navigation.offAllNamed(Routes.splashscreenScreen);
+    void navigation.toNamed(Routes.introScreen);
     render(<NavigationHost />);
     await settle();
   });
@@ -82,7 +83,7 @@ describe('QVIntroScreen', () => {
   it('a tap on a pill changes nothing', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Collect 1 point' }));
     await settle();
-    expect(navigation.names).toEqual(['/s', '/intro']);
+    expect(navigation.names).toEqual([Routes.splashscreenScreen, Routes.introScreen]);
     expect(registry.find(IntroController).currentIndex.value).toBe(0);
   });
 
@@ -93,7 +94,7 @@ describe('QVIntroScreen', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'GET STARTED' }));
     await settle();
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     expect(controller.isClosed).toBe(true);
     expect(registry.isRegistered(IntroController)).toBe(false);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../framework/navigation';
+import { navigation, untypedNavigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import {
   FakeClipboard,
@@ -19,15 +19,20 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginOtpScreen } from './QV_login_otp_screen';
+import { Routes } from '../../routes/route_names';
 
 const NEW_PHONE = '60111222333';
 const VERIFY_PATH = '1/customers/:phone/verifyotp/:code';
 
-const otpRoute = eagerRoute('/login-otp', QVLoginOtpScreen);
+const otpRoute = eagerRoute(Routes.loginOtpScreen, QVLoginOtpScreen);
 const routes = [
-  ...['/home-before-login', '/login', '/login-success', '/login-profile', '/home'].map(
-    placeholderRoute,
-  ),
+  ...[
+    Routes.homeBeforeloginScreen,
+    Routes.loginScreen,
+    Routes.loginSuccessScreen,
+    Routes.loginProfileScreen,
+    Routes.homeAfterloginScreen,
+  ].map(placeholderRoute),
   otpRoute,
 ];
 
@@ -67,11 +72,11 @@ describe('QVLoginOtpScreen', () => {
     sms = new FakeSmsCodeAutofill();
     clipboard = new FakeClipboard();
     restore = installPlatform({ smsCode: setUp.smsCode ?? sms, clipboard });
-    app.renderAt('/home-before-login');
-    act(() => void navigation.toNamed('/login'));
+    app.renderAt(Routes.homeBeforeloginScreen);
+    act(() => void navigation.toNamed(Routes.loginScreen));
     act(() => {
       app.global.loginBusy.value = true;
-      void navigation.toNamed('/login-otp', args);
+      void untypedNavigation.toNamed(Routes.loginOtpScreen, args);
     });
     await settle(10);
   }
@@ -226,7 +231,11 @@ describe('QVLoginOtpScreen', () => {
       await open();
       typeCode('123456');
       await verify();
-      expect(navigation.names).toEqual(['/home-before-login', '/login', '/login-success']);
+      expect(navigation.names).toEqual([
+        Routes.homeBeforeloginScreen,
+        Routes.loginScreen,
+        Routes.loginSuccessScreen,
+      ]);
       expect(app.store.snapshot()).toEqual({
         seen: true,
         fname: 'Ann',
@@ -251,10 +260,10 @@ describe('QVLoginOtpScreen', () => {
       typeCode(issued?.[1] ?? '');
       await verify();
       expect(navigation.names).toEqual([
-        '/home-before-login',
-        '/login',
-        '/login-otp',
-        '/login-profile',
+        Routes.homeBeforeloginScreen,
+        Routes.loginScreen,
+        Routes.loginOtpScreen,
+        Routes.loginProfileScreen,
       ]);
       expect(navigation.top?.arguments).toEqual([NEW_PHONE]);
       const stored = app.store.snapshot();
@@ -294,7 +303,7 @@ describe('QVLoginOtpScreen', () => {
       act(() => sms.deliver('12-34 56'));
       await settle(10);
       expect(verifications()).toEqual([`GET 1/customers/${ANN}/verifyotp/123456`]);
-      expect(navigation.names.at(-1)).toBe('/login-success');
+      expect(navigation.names.at(-1)).toBe(Routes.loginSuccessScreen);
     });
 
     it('runs one verification at a time: a code arriving meanwhile starts nothing', async () => {
@@ -314,7 +323,7 @@ describe('QVLoginOtpScreen', () => {
       expect(screen.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await settle(10);
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
       expect(failure('Something went wrong!')).toBeNull();
       expect(loadingOverlay.isVisible).toBe(false);
     });
@@ -325,7 +334,7 @@ describe('QVLoginOtpScreen', () => {
       expect(await navigation.systemBack()).toBe(false);
       act(() => loadingOverlay.stop());
       await act(() => navigation.systemBack());
-      expect(navigation.names).toEqual(['/home-before-login', '/login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, Routes.loginScreen]);
     });
   });
 

@@ -12,6 +12,7 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginProfileScreen } from './QV_login_profile_screen';
+import { Routes } from '../../routes/route_names';
 
 const PHONE = '60111222333';
 const TOKEN = 'standin-token-new';
@@ -26,7 +27,7 @@ const NEW_CUSTOMER: Record<string, StoredValue> = {
   exist: false,
 };
 
-const profileRoute = eagerRoute('/login-profile', QVLoginProfileScreen);
+const profileRoute = eagerRoute(Routes.loginProfileScreen, QVLoginProfileScreen);
 
 const input = (hint: string) => screen.getByRole<HTMLInputElement>('textbox', { name: hint });
 const fill = (hint: string, text: string) =>
@@ -40,7 +41,11 @@ describe('QVLoginProfileScreen', () => {
   async function open(stored: Record<string, StoredValue> = NEW_CUSTOMER): Promise<void> {
     app = await createAppHarness({
       stored,
-      routes: [placeholderRoute('/login-otp'), placeholderRoute('/login-success'), profileRoute],
+      routes: [
+        placeholderRoute(Routes.loginOtpScreen),
+        placeholderRoute(Routes.loginSuccessScreen),
+        profileRoute,
+      ],
     });
     const { customers, tokens } = app.server.state;
     customers[PHONE] = {
@@ -59,8 +64,8 @@ describe('QVLoginProfileScreen', () => {
     tokens[PHONE] = TOKEN;
     app.global.bearerToken = TOKEN;
     app.global.userPhone.value = PHONE;
-    app.renderAt('/login-otp');
-    act(() => void navigation.toNamed('/login-profile', [PHONE]));
+    app.renderAt(Routes.loginOtpScreen);
+    act(() => void navigation.toNamed(Routes.loginProfileScreen, [PHONE]));
     await settle();
   }
 
@@ -183,7 +188,11 @@ describe('QVLoginProfileScreen', () => {
         createDate: '',
       }),
     );
-    expect(navigation.names).toEqual(['/login-otp', '/login-profile', '/login-success']);
+    expect(navigation.names).toEqual([
+      Routes.loginOtpScreen,
+      Routes.loginProfileScreen,
+      Routes.loginSuccessScreen,
+    ]);
     await settle(10);
     expect(app.store.snapshot()).toEqual({
       ...NEW_CUSTOMER,
@@ -206,14 +215,14 @@ describe('QVLoginProfileScreen', () => {
     await done();
     expect(errors()).toEqual(['Referral code not found.']);
     expect(loadingOverlay.isVisible).toBe(false);
-    expect(navigation.names.at(-1)).toBe('/login-profile');
+    expect(navigation.names.at(-1)).toBe(Routes.loginProfileScreen);
     expect(app.store.snapshot()).toEqual(NEW_CUSTOMER);
 
     app.server.clearOverrides();
     fill('REFERRAL CODE (IF ANY)', 'QVANN1250');
     await done();
     expect(JSON.parse(puts(app)[1]?.body ?? '{}')).toMatchObject({ referralCode: 'QVANN1250' });
-    expect(navigation.names.at(-1)).toBe('/login-success');
+    expect(navigation.names.at(-1)).toBe(Routes.loginSuccessScreen);
   });
 
   it('an answer that is not a whole record keeps the page as it was, with no message', async () => {
@@ -227,7 +236,7 @@ describe('QVLoginProfileScreen', () => {
     await pickDate();
     await done();
     expect(errors()).toEqual([]);
-    expect(navigation.names.at(-1)).toBe('/login-profile');
+    expect(navigation.names.at(-1)).toBe(Routes.loginProfileScreen);
     expect(app.store.snapshot()).toEqual(NEW_CUSTOMER);
     expect(loadingOverlay.isVisible).toBe(false);
   });

@@ -10,8 +10,9 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginScreen } from './QV_login_screen';
+import { Routes } from '../../routes/route_names';
 
-const loginRoute = eagerRoute('/login', QVLoginScreen);
+const loginRoute = eagerRoute(Routes.loginScreen, QVLoginScreen);
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile number' });
 const whatsApp = () => screen.getByRole('button', { name: 'WhatsApp' });
@@ -32,10 +33,14 @@ describe('QVLoginScreen', () => {
   beforeEach(async () => {
     app = await createAppHarness({
       stored: { seen: true },
-      routes: [placeholderRoute('/home-before-login'), loginRoute, placeholderRoute('/login-otp')],
+      routes: [
+        placeholderRoute(Routes.homeBeforeloginScreen),
+        loginRoute,
+        placeholderRoute(Routes.loginOtpScreen),
+      ],
     });
-    app.renderAt('/home-before-login');
-    act(() => void navigation.toNamed('/login'));
+    app.renderAt(Routes.homeBeforeloginScreen);
+    act(() => void navigation.toNamed(Routes.loginScreen));
     await settle();
   });
 
@@ -83,7 +88,11 @@ describe('QVLoginScreen', () => {
     typeKeys('123456789');
     fireEvent.click(button());
     await settle();
-    expect(navigation.names).toEqual(['/home-before-login', '/login', '/login-otp']);
+    expect(navigation.names).toEqual([
+      Routes.homeBeforeloginScreen,
+      Routes.loginScreen,
+      Routes.loginOtpScreen,
+    ]);
     expect(navigation.top?.arguments).toEqual(['60123456789', flag]);
     expect(app.global.loginBusy.value).toBe(true);
   });
@@ -97,7 +106,7 @@ describe('QVLoginScreen', () => {
     expect(button('SMS')).toHaveProperty('disabled', true);
     fireEvent.click(button('WhatsApp'));
     await settle();
-    expect(navigation.names.filter((name) => name === '/login-otp')).toHaveLength(1);
+    expect(navigation.names.filter((name) => name === Routes.loginOtpScreen)).toHaveLength(1);
 
     act(() => {
       app.global.loginBusy.value = false;
@@ -121,6 +130,6 @@ describe('QVLoginScreen', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Terms & Conditions' }));
     await settle();
     expect(app.launcher.launchCalls).toHaveLength(2);
-    expect(navigation.names).toEqual(['/home-before-login', '/login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, Routes.loginScreen]);
   });
 });

@@ -25,19 +25,19 @@ import { CountryCodeDropdown } from './widgets/country_code_dropdown';
 import { SignInBackButton, SignInLogo, SignInPage } from './widgets/sign_in_frame';
 import { TermsLine } from './widgets/terms_line';
 import { WhatsAppLogo } from './widgets/whatsapp_logo';
+import { Routes } from '../../routes/route_names';
 
-export const LOGIN_OTP_ROUTE = '/login-otp';
 export const PHONE_MASK = '## #### ####';
 const PHONE_MAX_LENGTH = 12;
 
 const DIVIDER = argb(0xffe3dcd3);
 
-/** The step to the code page: the network first, then "/login-otp" with the full number. */
+/** The step to the code page: the network first, then `Routes.loginOtpScreen` with the full number. */
 export async function onTapNext(controller: LoginController, isWhatsApp: boolean): Promise<void> {
   await controller.globalController.checkInternetConnection();
   const code = controller.selectedCode.value.replace(/\+/g, '');
   const national = controller.phoneController.value.text.replace(/ /g, '');
-  void navigation.toNamed(LOGIN_OTP_ROUTE, [code + national, isWhatsApp]);
+  void navigation.toNamed(Routes.loginOtpScreen, [code + national, isWhatsApp]);
 }
 
 async function launchAddress(key: string): Promise<void> {

@@ -11,8 +11,9 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVLoginSuccessScreen } from './QV_login_success_screen';
+import { Routes } from '../../routes/route_names';
 
-const successRoute = eagerRoute('/login-success', QVLoginSuccessScreen);
+const successRoute = eagerRoute(Routes.loginSuccessScreen, QVLoginSuccessScreen);
 
 describe('QVLoginSuccessScreen', () => {
   let app: AppHarness;
@@ -22,10 +23,14 @@ describe('QVLoginSuccessScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     app = await createAppHarness({
       stored,
-      routes: [placeholderRoute('/login'), placeholderRoute('/home'), successRoute],
+      routes: [
+        placeholderRoute(Routes.loginScreen),
+        placeholderRoute(Routes.homeAfterloginScreen),
+        successRoute,
+      ],
     });
-    app.renderAt('/login');
-    act(() => void navigation.toNamed('/login-success'));
+    app.renderAt(Routes.loginScreen);
+    act(() => void navigation.toNamed(Routes.loginSuccessScreen));
     await settle();
   }
 
@@ -51,29 +56,37 @@ describe('QVLoginSuccessScreen', () => {
     act(() => {
       vi.advanceTimersByTime(2500);
     });
-    expect(navigation.names).toEqual(['/login', '/login-success']);
+    expect(navigation.names).toEqual([Routes.loginScreen, Routes.loginSuccessScreen]);
     act(() => {
       vi.advanceTimersByTime(500);
     });
     await settle();
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
   });
 
   it('a tap opens the member home at once above it, and the timer is off', async () => {
     await open({ exist: true });
     fireEvent.click(screen.getByRole('button', { name: /Successfully logged in\./ }));
     await settle();
-    expect(navigation.names).toEqual(['/login', '/login-success', '/home']);
+    expect(navigation.names).toEqual([
+      Routes.loginScreen,
+      Routes.loginSuccessScreen,
+      Routes.homeAfterloginScreen,
+    ]);
     act(() => {
       vi.advanceTimersByTime(5000);
     });
     await settle();
-    expect(navigation.names).toEqual(['/login', '/login-success', '/home']);
+    expect(navigation.names).toEqual([
+      Routes.loginScreen,
+      Routes.loginSuccessScreen,
+      Routes.homeAfterloginScreen,
+    ]);
   });
 
   it('refuses the back gesture', async () => {
     await open({});
     expect(await act(() => navigation.systemBack())).toBe(false);
-    expect(navigation.names).toEqual(['/login', '/login-success']);
+    expect(navigation.names).toEqual([Routes.loginScreen, Routes.loginSuccessScreen]);
   });
 });

@@ -5,6 +5,7 @@ import { navigation } from '../../framework/navigation';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { QVLogoutErrorDialog } from './QV_logout_error_dialog';
+import { Routes } from '../../routes/route_names';
 
 describe('message dialogs', () => {
   let app: AppHarness;
@@ -16,8 +17,8 @@ describe('message dialogs', () => {
       stored: { seen: true, phonenum: '60123456789', token: 't', fname: 'Ann', exist: true },
     });
     app.render();
-    void navigation.offAllNamed('/home');
-    void navigation.toNamed('/s');
+    void navigation.offAllNamed(Routes.homeAfterloginScreen);
+    void navigation.toNamed(Routes.splashscreenScreen);
     void navigation.showDialog(view);
     await settle();
   };
@@ -34,7 +35,7 @@ describe('message dialogs', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'NO' }));
     await settle();
-    expect(navigation.names).toEqual(['/home', '/s']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.splashscreenScreen]);
 
     void navigation.showDialog(
       <QVLogoutErrorDialog
@@ -48,7 +49,7 @@ describe('message dialogs', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     await settle();
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     expect(app.store.snapshot()).toEqual({ seen: true });
   });
 
@@ -72,7 +73,11 @@ describe('message dialogs', () => {
     app.store.clear = () => Promise.reject(new Error('disk'));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(navigation.names).toEqual(['/home', '/s', 'dialog:dialog']);
+    expect(navigation.names).toEqual([
+      Routes.homeAfterloginScreen,
+      Routes.splashscreenScreen,
+      'dialog:dialog',
+    ]);
     expect(app.store.getString('phonenum')).toBe('60123456789');
   });
 
@@ -83,6 +88,6 @@ describe('message dialogs', () => {
     expect(screen.getByRole('heading', { name: 'Sorry' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(navigation.names).toEqual(['/home', '/s']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.splashscreenScreen]);
   });
 });

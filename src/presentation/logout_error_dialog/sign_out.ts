@@ -9,8 +9,7 @@ import { LoginErrorController } from '../login_error_dialog/controller/login_err
 import { LoginErrorModel } from '../login_error_dialog/models/login_error_model';
 import { LogoutErrorController } from './controller/logout_error_controller';
 import { LogoutErrorModel } from './models/logout_error_model';
-
-export const GUEST_HOME = '/home-before-login';
+import { Routes } from '../../routes/route_names';
 
 /**
  * Ends the session: the device keeps only the intro flag, the session texts are emptied and
@@ -23,7 +22,7 @@ export async function signOut(): Promise<void> {
     .setBool(PrefKeys.seen, true)
     .catch((error: unknown) => debugLog('Writing the intro flag failed:', error));
   void registry.find(GlobalController).clearGlobal();
-  void navigation.offAllNamed(GUEST_HOME);
+  void navigation.offAllNamed(Routes.homeBeforeloginScreen);
 }
 
 /** What callers register before showing the two-button dialog. */

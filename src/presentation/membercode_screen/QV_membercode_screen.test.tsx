@@ -15,8 +15,12 @@ import {
 } from '../../test/app_harness';
 import { QVMembercodeScreen } from './QV_membercode_screen';
 import { qrMatrix } from './widgets/qr_code_view';
+import { Routes } from '../../routes/route_names';
 
-const routes = [eagerRoute('/member-code', QVMembercodeScreen), placeholderRoute('/home')];
+const routes = [
+  eagerRoute(Routes.membercodeScreen, QVMembercodeScreen),
+  placeholderRoute(Routes.homeAfterloginScreen),
+];
 
 /** Paints the runs of an SVG path of unit modules, with a white quiet zone, and decodes it. */
 function decode(path: string, modules: number): string | null {
@@ -53,8 +57,8 @@ async function openCode(
   app.global.userLastName.value = session.last;
   app.render();
   act(() => {
-    void navigation.offAllNamed('/home');
-    void navigation.toNamed('/member-code');
+    void navigation.offAllNamed(Routes.homeAfterloginScreen);
+    void navigation.toNamed(Routes.membercodeScreen);
   });
   await settle(10);
 }
@@ -101,7 +105,7 @@ describe('member QR code page', () => {
       if (way === 'the back image') fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       else await act(async () => void (await navigation.systemBack()));
       await settle(10);
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
       expect(app.sent()).toEqual([`GET 1/customers/${PHONE}`]);
       expect(app.global.userPoints.value).toBe(1400);
     },
@@ -114,7 +118,7 @@ describe('member QR code page', () => {
     act(() => loadingOverlay.start(<span />));
     await act(async () => void (await navigation.systemBack()));
     await settle(5);
-    expect(navigation.names).toEqual(['/home', '/member-code']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.membercodeScreen]);
     expect(loadingOverlay.isVisible).toBe(true);
     expect(app.sent()).toEqual([]);
   });

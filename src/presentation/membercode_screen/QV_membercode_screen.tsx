@@ -114,7 +114,7 @@ function MemberQr({ global }: { global: GlobalController }) {
   );
 }
 
-/** The page of "/member-code": the QR code the cashier scans to credit points. */
+/** The page of `Routes.membercodeScreen`: the QR code the cashier scans to credit points. */
 export function QVMembercodeScreen() {
   useScreenMetrics();
   const controller = useFind(MembercodeController);

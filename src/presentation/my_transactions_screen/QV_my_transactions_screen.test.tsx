@@ -15,14 +15,15 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVMyTransactionsScreen } from './QV_my_transactions_screen';
+import { Routes } from '../../routes/route_names';
 
 const GREEN = 'rgba(1, 138, 105, 1)';
 const RED = 'rgba(222, 71, 99, 1)';
 
 const routes: AppRoute[] = [
-  placeholderRoute('/home'),
-  placeholderRoute('/account'),
-  eagerRoute('/account/transaction', QVMyTransactionsScreen),
+  placeholderRoute(Routes.homeAfterloginScreen),
+  placeholderRoute(Routes.accountScreen),
+  eagerRoute(Routes.myTransactionsScreen, QVMyTransactionsScreen),
 ];
 
 const page = (n: number) => `GET 1/customers/${PHONE}/trans?PageSize=10&PageNum=${n}`;
@@ -54,7 +55,7 @@ describe('points history page', () => {
 
   beforeEach(async () => {
     app = await createMemberHarness(routes);
-    app.renderAt('/home');
+    app.renderAt(Routes.homeAfterloginScreen);
   });
 
   afterEach(async () => {
@@ -62,7 +63,7 @@ describe('points history page', () => {
   });
 
   async function open(): Promise<void> {
-    act(() => void navigation.toNamed('/account/transaction'));
+    act(() => void navigation.toNamed(Routes.myTransactionsScreen));
     await settle(10);
   }
 
@@ -177,13 +178,13 @@ describe('points history page', () => {
 
     await goBack();
     await settle(5);
-    expect(navigation.names).toEqual(['/home', '/account/transaction']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.myTransactionsScreen]);
 
     held.release();
     await settle(10);
     expect(app.sent()).toEqual([`GET 1/customers/${PHONE}`]);
     expect(app.global.userPoints.value).toBe(1290);
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
   });
 
   it('ignores the system back while the loading veil shows', async () => {
@@ -194,11 +195,11 @@ describe('points history page', () => {
     await settle(5);
     act(() => loadingOverlay.stop());
     expect(app.sent()).toEqual([]);
-    expect(navigation.names).toEqual(['/home', '/account/transaction']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.myTransactionsScreen]);
   });
 
   it('closes only itself when the back is asked for twice', async () => {
-    act(() => void navigation.toNamed('/account'));
+    act(() => void navigation.toNamed(Routes.accountScreen));
     await open();
     const held = holdRequests(new RegExp(`/customers/${PHONE}$`));
     const back = screen.getByRole('button', { name: 'Back' });
@@ -206,7 +207,7 @@ describe('points history page', () => {
     await userEvent.click(back);
     held.release();
     await settle(10);
-    expect(navigation.names).toEqual(['/home', '/account']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
   });
 
   it('starts again at page 1 when opened again', async () => {

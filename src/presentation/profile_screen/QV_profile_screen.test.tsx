@@ -22,6 +22,7 @@ import { AccountBinding } from '../account_screen/binding/account_binding';
 import { AccountController } from '../account_screen/controller/account_controller';
 import { ProfileController, shownDateOfBirth } from './controller/profile_controller';
 import { QVProfileScreen } from './QV_profile_screen';
+import { Routes } from '../../routes/route_names';
 
 const PICKED = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const STORED = { fname: 'Ann', lname: 'Lee', email: 'ann.lee@example.com' };
@@ -33,9 +34,9 @@ function AccountStandIn() {
 }
 
 const routes: AppRoute[] = [
-  eagerRoute('/account-profile', QVProfileScreen),
-  { name: '/account', bindings: [new AccountBinding()], page: () => <AccountStandIn /> },
-  ...['/referral', '/home-before-login'].map(placeholderRoute),
+  eagerRoute(Routes.profileScreen, QVProfileScreen),
+  { name: Routes.accountScreen, bindings: [new AccountBinding()], page: () => <AccountStandIn /> },
+  ...[Routes.referralScreen, Routes.homeBeforeloginScreen].map(placeholderRoute),
 ];
 
 let picker: FakeImagePicker;
@@ -45,8 +46,8 @@ async function openProfile(stored: Record<string, string | boolean> = STORED): P
   const app = await createMemberHarness(routes, stored);
   picker = createFakeImagePicker();
   restorePicker = installPlatform({ imagePicker: picker });
-  app.renderAt('/account');
-  act(() => void navigation.toNamed('/account-profile'));
+  app.renderAt(Routes.accountScreen);
+  act(() => void navigation.toNamed(Routes.profileScreen));
   await settle(20);
   return app;
 }
@@ -110,14 +111,14 @@ describe('profile editing', () => {
     app = await createAppHarness({ routes, stored: { phonenum: PHONE, token: TOKEN } });
     app.global.bearerToken = TOKEN;
     app.server.override('GET', `1/customers/${PHONE}`, { status: 200, body: '{}' });
-    app.renderAt('/account');
-    act(() => void navigation.toNamed('/account-profile'));
+    app.renderAt(Routes.accountScreen);
+    act(() => void navigation.toNamed(Routes.profileScreen));
     await settle(20);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'DONE' })).toBeNull();
     // Nothing stored to differ from: back closes without asking.
     await back();
-    expect(navigation.names).toEqual(['/account']);
+    expect(navigation.names).toEqual([Routes.accountScreen]);
   });
 
   it.each([
@@ -153,7 +154,7 @@ describe('profile editing', () => {
     app = await openProfile();
     app.requests.length = 0;
     await tapDone();
-    expect(navigation.names).toEqual(['/account']);
+    expect(navigation.names).toEqual([Routes.accountScreen]);
     expect(app.sent()).toEqual([]);
   });
 
@@ -199,7 +200,7 @@ describe('profile editing', () => {
         createDate: '',
       }),
     );
-    expect(navigation.names).toEqual(['/account']);
+    expect(navigation.names).toEqual([Routes.accountScreen]);
     expect(app.store.snapshot()).toMatchObject({
       fname: 'Annie ',
       lname: 'Lee',
@@ -228,7 +229,7 @@ describe('profile editing', () => {
     app.server.override('PUT', `1/customers/${PHONE}`, answer);
     type('FIRST NAME', 'Annie');
     await tapDone();
-    expect(navigation.names).toEqual(['/account', '/account-profile']);
+    expect(navigation.names).toEqual([Routes.accountScreen, Routes.profileScreen]);
     expect(controller().isSaved).toBe(false);
     expect(app.store.snapshot()).toMatchObject(STORED);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -247,14 +248,14 @@ describe('profile editing', () => {
     await tapDone();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(app.sent()).toEqual([]);
-    expect(navigation.names).toEqual(['/account', '/account-profile']);
+    expect(navigation.names).toEqual([Routes.accountScreen, Routes.profileScreen]);
   });
 
   it('a first name of blanks only passes and is sent as typed', async () => {
     app = await openProfile();
     type('FIRST NAME', '   ');
     await tapDone();
-    expect(navigation.names).toEqual(['/account']);
+    expect(navigation.names).toEqual([Routes.accountScreen]);
     expect(app.server.state.customers[PHONE]?.firstName).toBe('   ');
   });
 
@@ -271,14 +272,14 @@ describe('profile editing', () => {
       await settle(3);
       expect(within(confirmation()).getByText('Do you want to save the changes?')).toBeVisible();
       expect(navigation.names).toEqual([
-        '/account',
-        '/account-profile',
+        Routes.accountScreen,
+        Routes.profileScreen,
         'dialog:save-confirmation',
       ]);
 
       fireEvent.click(within(confirmation()).getByRole('button', { name: 'NO' }));
       await settle(5);
-      expect(navigation.names).toEqual(['/account']);
+      expect(navigation.names).toEqual([Routes.accountScreen]);
       expect(app.sent()).toEqual([]);
       expect(app.server.state.customers[PHONE]).toEqual(before);
       expect(app.store.snapshot()).toMatchObject(STORED);
@@ -289,14 +290,14 @@ describe('profile editing', () => {
       type('LAST NAME', 'Tan');
       await back();
       expect(navigation.names).toEqual([
-        '/account',
-        '/account-profile',
+        Routes.accountScreen,
+        Routes.profileScreen,
         'dialog:save-confirmation',
       ]);
       const barrier = confirmation().closest('[data-entry]')!.querySelector('.qv-barrier')!;
       fireEvent.click(barrier);
       await settle(5);
-      expect(navigation.names).toEqual(['/account', '/account-profile']);
+      expect(navigation.names).toEqual([Routes.accountScreen, Routes.profileScreen]);
     });
 
     it('YES saves, then closes both', async () => {
@@ -305,7 +306,7 @@ describe('profile editing', () => {
       await back();
       fireEvent.click(within(confirmation()).getByRole('button', { name: 'YES' }));
       await settle(20);
-      expect(navigation.names).toEqual(['/account']);
+      expect(navigation.names).toEqual([Routes.accountScreen]);
       expect(app.server.state.customers[PHONE]?.lastName).toBe('Tan');
     });
 
@@ -316,7 +317,7 @@ describe('profile editing', () => {
       app.requests.length = 0;
       fireEvent.click(within(confirmation()).getByRole('button', { name: 'YES' }));
       await settle(20);
-      expect(navigation.names).toEqual(['/account']);
+      expect(navigation.names).toEqual([Routes.accountScreen]);
       expect(app.sent()).toEqual([]);
     });
 
@@ -334,10 +335,10 @@ describe('profile editing', () => {
       await settle(5);
       expect(loadingOverlay.isVisible).toBe(true);
       await back();
-      expect(navigation.names).toEqual(['/account', '/account-profile']);
+      expect(navigation.names).toEqual([Routes.accountScreen, Routes.profileScreen]);
       release();
       await settle(20);
-      expect(navigation.names).toEqual(['/account']);
+      expect(navigation.names).toEqual([Routes.accountScreen]);
     });
   });
 
@@ -346,6 +347,10 @@ describe('profile editing', () => {
     fireEvent.click(screen.getByRole('button', { name: /REFERRAL CODE/ }));
     await settle(3);
     expect(app.global.referralImages).toHaveLength(3);
-    expect(navigation.names).toEqual(['/account', '/account-profile', '/referral']);
+    expect(navigation.names).toEqual([
+      Routes.accountScreen,
+      Routes.profileScreen,
+      Routes.referralScreen,
+    ]);
   });
 });

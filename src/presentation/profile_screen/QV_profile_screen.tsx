@@ -41,6 +41,7 @@ import {
 import { ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
+import { Routes } from '../../routes/route_names';
 
 const BRAND_YELLOW = argb(0xffffd600);
 const PALE_YELLOW = argb(0xfffff795);
@@ -169,7 +170,7 @@ export function showPicker(controller: ProfileController): Promise<unknown> {
 /** Opens the referral page once its pictures are cached for this page's metrics. */
 async function onTapReferral(controller: ProfileController): Promise<void> {
   await controller.globalController.precacheRefAssets();
-  await navigation.toNamed('/referral');
+  await navigation.toNamed(Routes.referralScreen);
 }
 
 const pill = (): CSSProperties => ({
@@ -428,7 +429,7 @@ export function QVMobileProfileScreen() {
   );
 }
 
-/** The page of "/account-profile". */
+/** The page of `Routes.profileScreen`. */
 export function QVProfileScreen() {
   return <QVMobileProfileScreen />;
 }

@@ -24,10 +24,14 @@ import {
 import { ReferralController } from './controller/referral_controller';
 import { registry } from '../../framework/registry';
 import { QVReferralScreen } from './QV_referral_screen';
+import { Routes } from '../../routes/route_names';
 
 const SERVER_CODE = 'QVANN1250';
 
-const routes: AppRoute[] = [placeholderRoute('/home'), eagerRoute('/referral', QVReferralScreen)];
+const routes: AppRoute[] = [
+  placeholderRoute(Routes.homeAfterloginScreen),
+  eagerRoute(Routes.referralScreen, QVReferralScreen),
+];
 
 const code = () => screen.getByRole('status', { name: 'Your Referral Code' });
 
@@ -42,11 +46,11 @@ describe('referral page', () => {
     share = createFakeShareSheet();
     installPlatform({ clipboard, share });
     await app.global.precacheRefAssets();
-    app.renderAt('/home');
+    app.renderAt(Routes.homeAfterloginScreen);
   }
 
   async function open(): Promise<void> {
-    act(() => void navigation.toNamed('/referral'));
+    act(() => void navigation.toNamed(Routes.referralScreen));
     await settle(10);
   }
 
@@ -121,7 +125,7 @@ describe('referral page', () => {
       expect(share.calls).toHaveLength(1);
       expect(code()).toHaveTextContent(new RegExp(`^${SERVER_CODE}$`));
       expect(snackbars.current).toBeNull();
-      expect(navigation.names).toEqual(['/home', '/referral']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.referralScreen]);
     });
 
     it('keeps the stored code when the member cannot be fetched', async () => {
@@ -150,7 +154,7 @@ describe('referral page', () => {
 
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       await settle(5);
-      expect(navigation.names).toEqual(['/home']);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     });
   });
 

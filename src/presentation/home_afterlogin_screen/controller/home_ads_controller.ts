@@ -4,8 +4,7 @@ import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
 import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
-
-export const BANNER_AD_ROUTE = '/banner-ad';
+import { Routes } from '../../../routes/route_names';
 
 /** What both homes share: the session's advertisements as carousel slides. */
 export abstract class HomeAdsController extends Controller {
@@ -32,7 +31,7 @@ export abstract class HomeAdsController extends Controller {
     const index = this.currentIndex.value;
     const ad = this.adList.at(index);
     if (!ad) return;
-    void navigation.toNamed(BANNER_AD_ROUTE, [imageUrl, index, ad]);
+    void navigation.toNamed(Routes.bannerAdScreen, [imageUrl, index, ad]);
   }
 
   setCurrentIndex(index: number): void {

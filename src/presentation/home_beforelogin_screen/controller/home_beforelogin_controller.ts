@@ -1,8 +1,7 @@
 import { navigation } from '../../../framework/navigation';
 import { HomeAdsController } from '../../home_afterlogin_screen/controller/home_ads_controller';
 import { greetingMessage } from '../../home_afterlogin_screen/greeting';
-
-export const LOGIN_ROUTE = '/login';
+import { Routes } from '../../../routes/route_names';
 
 /** The guest home: the advertisements of the session and the ways to sign in. */
 export class HomeBeforeloginController extends HomeAdsController {
@@ -16,14 +15,14 @@ export class HomeBeforeloginController extends HomeAdsController {
   }
 
   onTapLogintoview(): void {
-    void navigation.toNamed(LOGIN_ROUTE);
+    void navigation.toNamed(Routes.loginScreen);
   }
 
   onTapRewards(): void {
-    void navigation.toNamed(LOGIN_ROUTE);
+    void navigation.toNamed(Routes.loginScreen);
   }
 
   onTapAccount(): void {
-    void navigation.toNamed(LOGIN_ROUTE);
+    void navigation.toNamed(Routes.loginScreen);
   }
 }

@@ -9,8 +9,7 @@ import {
   thirdIntroImg,
 } from '../models/intro_brand';
 import { IntroModel } from '../models/intro_model';
-
-export const GUEST_HOME_ROUTE = '/home-before-login';
+import { Routes } from '../../../routes/route_names';
 
 export class IntroController extends Controller {
   /** The page of the pager that is centred now. */
@@ -28,6 +27,6 @@ export class IntroController extends Controller {
 
   /** Leaves the intro for good: the guest home is the only page left. */
   onTapGetStarted(): void {
-    void navigation.offAllNamed(GUEST_HOME_ROUTE);
+    void navigation.offAllNamed(Routes.homeBeforeloginScreen);
   }
 }

@@ -16,10 +16,9 @@ import { FocusNode, TextEditingController } from '../../../widgets/text_editing_
 import { LoginOtpModel } from '../models/login_otp_model';
 import { VerifyOTP, verifyOTPFromJson } from '../models/verify_otp';
 import { otpFailDialog } from '../widgets/otp_fail_dialog';
+import { Routes } from '../../../routes/route_names';
 
 export const OTP_LENGTH = 6;
-export const LOGIN_SUCCESS_ROUTE = '/login-success';
-export const LOGIN_PROFILE_ROUTE = '/login-profile';
 
 function countdownStartOf(text: string): number {
   const start = Number.parseInt(text, 10);
@@ -316,11 +315,11 @@ export class LoginOtpController extends Controller {
       // A 401 or a member error signed the customer out meanwhile: nothing more to show here.
       if (!this.stillShown) return;
       loadingOverlay.stop();
-      void navigation.offNamed(LOGIN_SUCCESS_ROUTE);
+      void navigation.offNamed(Routes.loginSuccessScreen);
       return;
     }
     write(PrefKeys.exist, false);
     loadingOverlay.stop();
-    void navigation.toNamed(LOGIN_PROFILE_ROUTE, [phone]);
+    void navigation.toNamed(Routes.loginProfileScreen, [phone]);
   }
 }

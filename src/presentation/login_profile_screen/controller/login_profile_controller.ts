@@ -19,8 +19,7 @@ import {
   saveProfileCompletionToDB,
   type ProfileCompletionInputs,
 } from './profile_save';
-
-export const LOGIN_SUCCESS_ROUTE = '/login-success';
+import { Routes } from '../../../routes/route_names';
 
 const NO_DOB = '0001-01-01';
 
@@ -55,7 +54,7 @@ export class LoginProfileController extends Controller {
   readonly emailErrorText = new Rx('');
   readonly dobErrorText = new Rx('');
   readonly globalController: GlobalController;
-  /** The arguments of "/login-profile": [full phone number]. */
+  /** The arguments of `Routes.loginProfileScreen`: [full phone number]. */
   private readonly routeArguments: readonly unknown[];
 
   constructor() {
@@ -127,7 +126,7 @@ export class LoginProfileController extends Controller {
     void this.saveProfile(record).catch((error: unknown) =>
       debugLog('Saving the profile on the device failed:', error),
     );
-    void navigation.toNamed(LOGIN_SUCCESS_ROUTE);
+    void navigation.toNamed(Routes.loginSuccessScreen);
   }
 
   fieldFocusChange(_context: StackEntry | null, current: FocusNode, next: FocusNode): void {

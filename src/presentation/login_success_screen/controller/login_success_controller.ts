@@ -6,8 +6,8 @@ import { Rx } from '../../../framework/rx';
 import { tr } from '../../../framework/translations';
 import { getStore } from '../../../platform';
 import { LoginSuccessModel } from '../models/login_success_model';
+import { Routes } from '../../../routes/route_names';
 
-export const MEMBER_HOME_ROUTE = '/home';
 export const HOME_DELAY_MS = 3000;
 
 /** Greets the member for three seconds, then the member home is all that is left. */
@@ -21,7 +21,7 @@ export class LoginSuccessController extends Controller {
     void new Rx(new LoginSuccessModel());
     this.homeTimer = setTimeout(() => {
       this.homeTimer = null;
-      void navigation.offAllNamed(MEMBER_HOME_ROUTE);
+      void navigation.offAllNamed(Routes.homeAfterloginScreen);
     }, HOME_DELAY_MS);
     this.addDisposer(() => this.cancelHomeTimer());
   }
@@ -43,7 +43,7 @@ export class LoginSuccessController extends Controller {
 
   /** A tap on the page: the member home opens at once, above this page. */
   onTapPage(): void {
-    void navigation.toNamed(MEMBER_HOME_ROUTE);
+    void navigation.toNamed(Routes.homeAfterloginScreen);
     this.cancelHomeTimer();
   }
 

@@ -13,20 +13,25 @@ import {
 import { launchTargets, launchValues } from '../../DeepLink/launch_values';
 import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
 import { SplashscreenController } from './splashscreen_controller';
+import { Routes } from '../../../routes/route_names';
 
 const PHONE = '60123456789';
 const TOKEN = 'standin-token-60123456789';
 
 const splashRoutes: AppRoute[] = [
-  ...AppRoutes.pages.filter((route) => route.name === '/s'),
-  ...['/intro', '/home-before-login', '/home', '/banner-ad', '/app-navigation'].map(
-    placeholderRoute,
-  ),
+  ...AppRoutes.pages.filter((route) => route.name === Routes.splashscreenScreen),
+  ...[
+    Routes.introScreen,
+    Routes.homeBeforeloginScreen,
+    Routes.homeAfterloginScreen,
+    Routes.bannerAdScreen,
+    Routes.appNavigationScreen,
+  ].map(placeholderRoute),
 ];
 
 async function start(app: AppHarness): Promise<void> {
   app.render();
-  void navigation.offAllNamed('/s');
+  void navigation.offAllNamed(Routes.splashscreenScreen);
   await settle(30);
 }
 
@@ -83,7 +88,7 @@ describe('splash start-up', () => {
     const renewal = app.requests.filter((r) => r.path.endsWith('/verifytoken2')).at(-1);
     expect(renewal?.authorization).toBe(`Bearer ${TOKEN}`);
 
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(app.global.userFirstName.value).toBe('Ann');
     expect(app.global.userPoints.value).toBe(1250);
     expect(app.global.adList.length).toBeGreaterThan(0);
@@ -130,11 +135,11 @@ describe('splash start-up', () => {
     ];
     const first = counts();
 
-    void navigation.toNamed('/s');
+    void navigation.toNamed(Routes.splashscreenScreen);
     await settle(30);
     expect(counts()).toEqual(first);
     expect(global.faqCategories).toBe(faqs);
-    expect(navigation.names).toEqual(['/home-before-login', '/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen, Routes.homeBeforeloginScreen]);
   });
 
   it('an advertisements answer of 404 shows "An error occurred." and still routes; a tap outside does not sign out', async () => {
@@ -146,10 +151,10 @@ describe('splash start-up', () => {
     await start(app);
     expect(screen.getByRole('heading', { name: 'An error occurred.' })).toBeVisible();
     expect(screen.getByText('Please contact Quovela for verification.')).toBeVisible();
-    expect(navigation.names).toEqual(['/home', 'dialog:advertisement-error']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, 'dialog:advertisement-error']);
     fireEvent.click(document.querySelector('.qv-barrier')!);
     await settle();
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(app.store.getString('phonenum')).toBe(PHONE);
     expect(app.global.adList.length).toBe(0);
   });
@@ -162,13 +167,13 @@ describe('splash start-up', () => {
     expect(app.global.faqCategories.length).toBe(0);
     expect(app.global.outletCategories.length).toBeGreaterThan(0);
     expect(app.global.outletCategories.value.every((c) => c.outlets.length === 0)).toBe(true);
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
   });
 
   it('the FAQ controller built at start holds the session list itself', async () => {
     app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
     app.render();
-    act(() => void navigation.offAllNamed('/s'));
+    act(() => void navigation.offAllNamed(Routes.splashscreenScreen));
     const faqs = registry.find(FaqsController);
     expect(registry.isBuilt(SplashscreenController)).toBe(true);
     await settle(30);
@@ -192,12 +197,12 @@ describe('first routing', () => {
 
   it('a first run opens the intro and stores seen, even with a link pending', async () => {
     app = await createAppHarness({ routes: splashRoutes });
-    launchValues.pendingLinkPath = '/banner-ad';
+    launchValues.pendingLinkPath = Routes.bannerAdScreen;
     launchValues.pendingAdId = '3';
     await start(app);
-    expect(navigation.names).toEqual(['/intro']);
+    expect(navigation.names).toEqual([Routes.introScreen]);
     expect(app.store.snapshot()).toEqual({ seen: true });
-    expect(launchValues.pendingLinkPath).toBe('/banner-ad');
+    expect(launchValues.pendingLinkPath).toBe(Routes.bannerAdScreen);
   });
 
   it('a guest start removes every other key and opens the guest home', async () => {
@@ -206,13 +211,13 @@ describe('first routing', () => {
       stored: { seen: true, fname: 'Old', email: 'old@example.com', exist: true },
     });
     await start(app);
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     expect(app.store.snapshot()).toEqual({ seen: true });
   });
 
   it.each([
-    ['an advertisement link with an id', '/banner-ad', '3', ['3', false]],
-    ['a voucher link', '/rewards-voucher-detail', null, null],
+    ['an advertisement link with an id', Routes.bannerAdScreen, '3', ['3', false]],
+    ['a voucher link', Routes.rewardsVoucherDetailScreen, null, null],
   ])('a guest started by %s', async (_, path, adId, expected) => {
     app = await createAppHarness({ routes: splashRoutes, stored: { seen: true } });
     const calls: unknown[] = [];
@@ -227,7 +232,7 @@ describe('first routing', () => {
     } finally {
       launchTargets.setAdLinkRoute = original;
     }
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     expect(calls).toEqual(expected ? [expected] : []);
     expect(launchValues.pendingLinkPath).toBeNull();
   });
@@ -256,7 +261,7 @@ describe('first routing', () => {
     expect(screen.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle(30);
-    expect(navigation.names).toEqual(['/home-before-login']);
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
     expect(app.store.snapshot()).toEqual({ seen: true });
   });
 
@@ -276,7 +281,7 @@ describe('first routing', () => {
     } finally {
       launchTargets.openNotificationsInbox = original;
     }
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(opened).toBe(1);
   });
 });

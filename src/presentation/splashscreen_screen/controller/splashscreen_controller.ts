@@ -40,6 +40,7 @@ import { NotificationsController } from '../../notifications_page/controller/not
 import { SplashscreenModel } from '../models/splashscreen_model';
 import { storeVersionCheck } from '../store_version_check';
 import { storeUpdateDialog } from '../update_dialog';
+import { Routes, type RouteName } from '../../../routes/route_names';
 
 function bySequence<T extends { sequence: number }>(a: T, b: T): number {
   return a.sequence - b.sequence;
@@ -266,7 +267,7 @@ export class SplashscreenController extends Controller {
 
     if (!seen) {
       await store.setBool(PrefKeys.seen, true);
-      this.replaceSplash('/intro');
+      this.replaceSplash(Routes.introScreen);
       return;
     }
 
@@ -276,8 +277,8 @@ export class SplashscreenController extends Controller {
       await store.clear().catch((error: unknown) => debugLog('Clearing the store failed:', error));
       await store.setBool(PrefKeys.seen, true);
       const adId = launchValues.pendingAdId;
-      this.replaceSplash('/home-before-login');
-      if (launchValues.pendingLinkPath === '/banner-ad' && adId !== null && adId !== '') {
+      this.replaceSplash(Routes.homeBeforeloginScreen);
+      if (launchValues.pendingLinkPath === Routes.bannerAdScreen && adId !== null && adId !== '') {
         void launchTargets.setAdLinkRoute(adId, false);
       }
       clearPendingLink();
@@ -302,7 +303,7 @@ export class SplashscreenController extends Controller {
     const path = launchValues.pendingLinkPath;
     if (path === null) {
       debugLog('Navigating to Home Screen');
-      this.replaceSplash('/home');
+      this.replaceSplash(Routes.homeAfterloginScreen);
       if (launchValues.openedFromNotification) {
         debugLog('Navigating to Notification Screen');
         launchTargets.openNotificationsInbox();
@@ -310,13 +311,13 @@ export class SplashscreenController extends Controller {
       return;
     }
 
-    this.replaceSplash('/home');
+    this.replaceSplash(Routes.homeAfterloginScreen);
     const adId = launchValues.pendingAdId;
-    if (path === '/rewards-voucher-detail') {
+    if (path === Routes.rewardsVoucherDetailScreen) {
       void launchTargets.setRewardDetailLinkRoute(launchValues.pendingVoucherId);
-    } else if (path === '/banner-ad' && adId !== null && adId !== '') {
+    } else if (path === Routes.bannerAdScreen && adId !== null && adId !== '') {
       void launchTargets.setAdLinkRoute(adId, true);
-    } else if (path === '/happenings-details') {
+    } else if (path === Routes.notificationsDetailsScreen) {
       void launchTargets.setHappeningEventLinkRoute(launchValues.pendingEventId);
     }
     clearPendingLink();
@@ -326,7 +327,7 @@ export class SplashscreenController extends Controller {
     return this.entry !== null && !navigation.isOnStack(this.entry);
   }
 
-  private replaceSplash(route: string): void {
+  private replaceSplash(route: RouteName): void {
     void navigation.offNamed(route);
   }
 }
