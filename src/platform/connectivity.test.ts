@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserConnectivity, createFakeConnectivity } from './connectivity';
+import {
+  createBrowserConnectivity,
+  createFakeConnectivity,
+  type BrowserConnectivity as Connectivity,
+} from './connectivity';
 import type { FetchFn } from './http';
 
 const PROBE = 'https://api.example.test:44388/skelv/api/v1/';
@@ -8,6 +12,7 @@ function browser(fetchFn: FetchFn, onLine = true) {
   const navigator = { onLine };
   const events = new EventTarget();
   const probes: Request[] = [];
+  const clock = { now: 10_000 };
   const connectivity = createBrowserConnectivity({
     probeUrl: PROBE,
     fetchFn: (request) => {
@@ -16,8 +21,9 @@ function browser(fetchFn: FetchFn, onLine = true) {
     },
     navigator,
     events,
+    now: () => clock.now,
   });
-  return { connectivity, navigator, events, probes };
+  return { connectivity, navigator, events, probes, clock };
 }
 
 describe('createBrowserConnectivity', () => {
@@ -59,6 +65,83 @@ describe('createBrowserConnectivity', () => {
     expect(await connectivity.hasNetwork()).toBe(false);
     expect(await connectivity.hasInternet()).toBe(false);
     expect(probes).toHaveLength(0);
+  });
+
+  describe('an answer from the server stands in for a probe for 3 s', () => {
+    const API = 'https://api.example.test:44388/skelv/api/v1/1/outlets';
+
+    it.each([
+      ['2 s', 2_000, 0],
+      ['2.999 s', 2_999, 0],
+      ['3 s', 3_000, 1],
+      ['4 s', 4_000, 1],
+    ])('after an answer %s old it probes %i times', async (_, age, expected) => {
+      const { connectivity, probes, clock } = browser(() => new Response(null));
+      connectivity.evidence.answered(API);
+      clock.now += age;
+
+      expect(await connectivity.hasInternet()).toBe(true);
+      expect(probes).toHaveLength(expected);
+    });
+
+    it('counts any status, and the probe itself, as an answer', async () => {
+      const { connectivity, probes, clock } = browser(() => new Response(null, { status: 503 }));
+      expect(await connectivity.hasInternet()).toBe(true);
+      clock.now += 2_000;
+      expect(await connectivity.hasInternet()).toBe(true);
+      expect(probes).toHaveLength(1);
+    });
+
+    it.each([
+      ['a transport failure from the server', (c: Connectivity) => c.evidence.failed(API)],
+      [
+        'an offline event',
+        (_: Connectivity, events: EventTarget) => events.dispatchEvent(new Event('offline')),
+      ],
+    ])('%s withdraws the evidence', async (_, withdraw) => {
+      const { connectivity, probes, events } = browser(() => Promise.reject(new TypeError('down')));
+      connectivity.evidence.answered(API);
+      withdraw(connectivity, events);
+
+      expect(await connectivity.hasInternet()).toBe(false);
+      expect(probes).toHaveLength(1);
+    });
+
+    it('a failed probe withdraws it too', async () => {
+      let up = false;
+      const { connectivity, probes } = browser(() =>
+        up ? new Response(null) : Promise.reject(new TypeError('down')),
+      );
+      connectivity.evidence.answered(API);
+      expect(await connectivity.hasInternet({ fresh: true })).toBe(false);
+      up = true;
+      expect(await connectivity.hasInternet()).toBe(true);
+      expect(probes).toHaveLength(2);
+    });
+
+    it('answers from other origins prove nothing, and failures there withdraw nothing', async () => {
+      const { connectivity, probes } = browser(() => new Response(null));
+      connectivity.evidence.answered('https://play.google.com/store/apps/details?id=x');
+      expect(await connectivity.hasInternet()).toBe(true);
+      connectivity.evidence.failed('https://play.google.com/store/apps/details?id=x');
+      expect(await connectivity.hasInternet()).toBe(true);
+      expect(probes).toHaveLength(1);
+    });
+
+    it('a fresh check always probes', async () => {
+      const { connectivity, probes } = browser(() => Promise.reject(new TypeError('down')));
+      connectivity.evidence.answered(API);
+      expect(await connectivity.hasInternet({ fresh: true })).toBe(false);
+      expect(probes).toHaveLength(1);
+    });
+
+    it('no network means offline, whatever the evidence', async () => {
+      const { connectivity, probes, navigator } = browser(() => new Response(null));
+      connectivity.evidence.answered(API);
+      navigator.onLine = false;
+      expect(await connectivity.hasInternet()).toBe(false);
+      expect(probes).toHaveLength(0);
+    });
   });
 
   it('reports the browser going offline and online until the listener stops', () => {

@@ -1,15 +1,27 @@
-import { browserFetch, exchangeWithin, type FetchFn } from './http';
+import { browserFetch, exchangeWithin, type FetchFn, type HttpOutcomeObserver } from './http';
+
+export interface InternetCheckOptions {
+  /** Probe even when a recent answer already proves the server reachable. */
+  fresh?: boolean;
+}
 
 export interface Connectivity {
   /** Whether the device has any network at all. */
   hasNetwork(): Promise<boolean>;
   /** Whether the server can actually be reached over that network. */
-  hasInternet(): Promise<boolean>;
+  hasInternet(options?: InternetCheckOptions): Promise<boolean>;
   /** Reports network changes; returns the way to stop listening. */
   onChange(listener: (online: boolean) => void): () => void;
 }
 
 export const DEFAULT_PROBE_TIMEOUT_MS = 5_000;
+/** How long an answer from the server stands in for a probe. */
+export const EVIDENCE_MAX_AGE_MS = 3_000;
+
+/** The browser's connectivity; the HTTP layer reports to `evidence` what the server answered. */
+export interface BrowserConnectivity extends Connectivity {
+  readonly evidence: HttpOutcomeObserver;
+}
 
 export interface BrowserConnectivityOptions {
   /** Address probed for reachability; any HTTP answer from it counts as reachable. */
@@ -20,6 +32,16 @@ export interface BrowserConnectivityOptions {
   events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
   /** Source of `onLine`; the browser's navigator by default. */
   navigator?: { readonly onLine: boolean };
+  /** The clock the age of an answer is measured on, in milliseconds. */
+  now?: () => number;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, globalThis.location?.href).origin;
+  } catch {
+    return null;
+  }
 }
 
 export function createBrowserConnectivity({
@@ -28,18 +50,42 @@ export function createBrowserConnectivity({
   timeoutMs = DEFAULT_PROBE_TIMEOUT_MS,
   events,
   navigator: nav,
-}: BrowserConnectivityOptions): Connectivity {
+  now = () => performance.now(),
+}: BrowserConnectivityOptions): BrowserConnectivity {
   const isOnLine = (): boolean => (nav ?? globalThis.navigator)?.onLine ?? true;
   const eventTarget = (): BrowserConnectivityOptions['events'] =>
     events ?? (typeof window === 'undefined' ? undefined : window);
 
+  // Every answer from the server's origin proves it reachable for a while, so most requests
+  // need no probe of their own; any failure or loss of network withdraws the proof.
+  const serverOrigin = originOf(probeUrl);
+  let lastAnswerAt: number | null = null;
+  const fromServer = (url: string): boolean =>
+    serverOrigin !== null && originOf(url) === serverOrigin;
+  const evidence: HttpOutcomeObserver = {
+    answered(url) {
+      if (fromServer(url)) lastAnswerAt = now();
+    },
+    failed(url) {
+      if (fromServer(url)) lastAnswerAt = null;
+    },
+  };
+  const hasEvidence = (): boolean =>
+    lastAnswerAt !== null && now() - lastAnswerAt < EVIDENCE_MAX_AGE_MS;
+  eventTarget()?.addEventListener('offline', () => {
+    lastAnswerAt = null;
+  });
+
   return {
+    evidence,
+
     async hasNetwork() {
       return isOnLine();
     },
 
-    async hasInternet() {
+    async hasInternet(options = {}) {
       if (!isOnLine()) return false;
+      if (!options.fresh && hasEvidence()) return true;
       try {
         await exchangeWithin(
           fetchFn,
@@ -56,8 +102,10 @@ export function createBrowserConnectivity({
           timeoutMs,
           async () => undefined,
         );
+        lastAnswerAt = now();
         return true;
       } catch {
+        lastAnswerAt = null;
         return false;
       }
     },
@@ -87,6 +135,8 @@ export class FakeConnectivity implements Connectivity {
   readonly internetQueue: boolean[] = [];
   networkChecks = 0;
   internetChecks = 0;
+  /** The checks that asked for a fresh probe. */
+  freshInternetChecks = 0;
   private readonly listeners = new Set<(online: boolean) => void>();
 
   async hasNetwork(): Promise<boolean> {
@@ -94,8 +144,9 @@ export class FakeConnectivity implements Connectivity {
     return this.networkQueue.shift() ?? this.network;
   }
 
-  async hasInternet(): Promise<boolean> {
+  async hasInternet(options: InternetCheckOptions = {}): Promise<boolean> {
     this.internetChecks++;
+    if (options.fresh) this.freshInternetChecks++;
     return this.internetQueue.shift() ?? this.internet;
   }
 

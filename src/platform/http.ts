@@ -28,13 +28,27 @@ export class HttpTransportError extends Error {
     super(message, { cause });
     this.cause = cause;
   }
+
+  /** The time limit ran out: the request may have reached the server all the same. */
+  get timedOut(): boolean {
+    return this.cause instanceof DOMException && this.cause.name === 'TimeoutError';
+  }
 }
 
 /** `globalThis.fetch`, or an in-process server's `fetch` that takes a `Request`. */
 export type FetchFn = (request: Request) => Response | Promise<Response>;
 
+/** Told of every exchange's outcome, e.g. to keep the evidence that a server can be reached. */
+export interface HttpOutcomeObserver {
+  /** The server at `url` gave an HTTP answer, whatever its status. */
+  answered(url: string): void;
+  /** The request to `url` got no HTTP answer. */
+  failed(url: string): void;
+}
+
 export interface FetchHttpClientOptions {
   timeoutMs?: number;
+  observer?: HttpOutcomeObserver;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 60_000;
@@ -81,12 +95,12 @@ export async function exchangeWithin<T>(
 
 export function createFetchHttpClient(
   fetchFn: FetchFn = browserFetch,
-  { timeoutMs = DEFAULT_HTTP_TIMEOUT_MS }: FetchHttpClientOptions = {},
+  { timeoutMs = DEFAULT_HTTP_TIMEOUT_MS, observer }: FetchHttpClientOptions = {},
 ): HttpClient {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       try {
-        return await exchangeWithin(
+        const response = await exchangeWithin(
           fetchFn,
           (signal) =>
             new Request(request.url, {
@@ -104,10 +118,14 @@ export function createFetchHttpClient(
             response.headers.forEach((value, name) => {
               headers[name] = value;
             });
+            // The status line arrived: the server is there, even if the body breaks off.
+            observer?.answered(request.url);
             return { status: response.status, body: await response.text(), headers };
           },
         );
+        return response;
       } catch (error) {
+        observer?.failed(request.url);
         const reason = error instanceof Error ? error.message : String(error);
         throw new HttpTransportError(
           `${describeRequestTarget(request.method, request.url)} failed: ${reason}`,

@@ -68,4 +68,19 @@ describe('platform', () => {
     });
     expect(await browser.launcher.canLaunch('javascript:alert(1)')).toBe(false);
   });
+
+  it('lets an answer to a request stand in for the next probe', async () => {
+    const fetch = vi.fn(async (_request: Request) => new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('navigator', { onLine: true });
+    const origin = 'https://api.example.test:44388';
+    const browser = createBrowserPlatform({
+      storePrefix: 'quovela.',
+      probeUrl: `${origin}/skelv/api/v1/`,
+    });
+
+    await browser.http.send({ method: 'GET', url: `${origin}/skelv/api/v1/1/faqs`, headers: {} });
+    expect(await browser.connectivity.hasInternet()).toBe(true);
+    expect(fetch.mock.calls.map(([request]) => request.method)).toEqual(['GET']);
+  });
 });

@@ -1,7 +1,7 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { createBrowserClipboard, type TextClipboard } from './clipboard';
-import { createFetchHttpClient, type HttpClient } from './http';
+import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserImagePicker, type ImagePicker } from './image_picker';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
 import { createBrowserShareSheet, type ShareSheet } from './share';
@@ -103,10 +103,11 @@ export async function getStore(): Promise<KeyValueStore> {
 
 export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
   const clipboard = createBrowserClipboard();
+  const connectivity = createBrowserConnectivity({ probeUrl: config.probeUrl });
   return {
     openStore: () => openKeyValueStore(config.storePrefix),
-    http: createFetchHttpClient(),
-    connectivity: createBrowserConnectivity({ probeUrl: config.probeUrl }),
+    http: createFetchHttpClient(browserFetch, { observer: connectivity.evidence }),
+    connectivity,
     launcher: createBrowserUrlLauncher(),
     imagePicker: createBrowserImagePicker(),
     share: createBrowserShareSheet(clipboard),

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
+import { createFetchHttpClient, HttpTransportError, installPlatform } from '../../platform';
 import { apiPath } from '../network/api_path';
 import { callType } from './global_controller';
 import { Routes } from '../../routes/route_names';
@@ -169,6 +170,63 @@ describe('GlobalController', () => {
         expect(loadingOverlay.isVisible).toBe(true);
       },
     );
+
+    it('OK of "Whoops!" always probes afresh', async () => {
+      await member();
+      app.connectivity.internet = false;
+      void app.global.apiCall(callType.get, apiPath('1', 'customers', PHONE), true);
+      await settle();
+      expect(app.connectivity.freshInternetChecks).toBe(0);
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await settle();
+      expect(app.connectivity.freshInternetChecks).toBe(1);
+    });
+
+    describe('a request that gets no answer', () => {
+      const failing = (failure: () => Error) => {
+        let down = true;
+        const restore = installPlatform({
+          http: createFetchHttpClient(async (request) => {
+            if (down) throw failure();
+            return app.server.fetch(request);
+          }),
+        });
+        return { restore, up: () => (down = false) };
+      };
+
+      it('when the server proves gone, waits behind "Whoops!" and goes out again once it is back', async () => {
+        await member();
+        const server = failing(() => new TypeError('Failed to fetch'));
+        // Reachable on the evidence of an earlier answer; the check after the failure finds it gone.
+        app.connectivity.internetQueue.push(true, false);
+        let status: number | undefined;
+        void app.global
+          .apiCall(callType.get, apiPath('1', 'customers', PHONE), true)
+          .then((response) => (status = response?.status));
+        await settle();
+        expect(screen.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+
+        server.up();
+        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+        await settle();
+        expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
+        expect(status).toBe(200);
+        server.restore();
+      });
+
+      it.each([
+        ['the server is still reachable', () => new TypeError('Failed to fetch')],
+        ['it timed out', () => new DOMException('No answer', 'TimeoutError')],
+      ])('fails as before when %s', async (_, failure) => {
+        await member();
+        const server = failing(failure);
+        const sent = app.global.apiCall(callType.get, apiPath('1', 'customers', PHONE), true);
+        await expect(sent).rejects.toBeInstanceOf(HttpTransportError);
+        await settle();
+        expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
+        server.restore();
+      });
+    });
 
     it('keeps the token of the moment the request was made', async () => {
       await member();

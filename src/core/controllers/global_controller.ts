@@ -6,7 +6,13 @@ import { loadingOverlay } from '../../framework/overlay';
 import { registry } from '../../framework/registry';
 import { Rx, RxList } from '../../framework/rx';
 import { tr } from '../../framework/translations';
-import { getStore, platform, type HttpRequest, type HttpResponse } from '../../platform';
+import {
+  getStore,
+  HttpTransportError,
+  platform,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform';
 import { Category } from '../../presentation/faqs_screen/models/faqs_model';
 import { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
 import { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
@@ -132,7 +138,25 @@ export class GlobalController extends Controller {
       type === callType.put
         ? { method: 'PUT', url, headers, ...(body === undefined ? {} : { body }) }
         : { method: type === callType.post ? 'POST' : 'GET', url, headers };
-    const response = await platform.http.send(request);
+    let response: HttpResponse;
+    try {
+      response = await platform.http.send(request);
+    } catch (error) {
+      // Sent on the evidence of an earlier answer, it may have found the server gone: then it
+      // waits behind the no-internet dialog as an unprobed request would, and goes out again.
+      // A request that timed out may have arrived, so it is not sent twice.
+      if (
+        !(error instanceof HttpTransportError) ||
+        error.timedOut ||
+        (await platform.connectivity.hasInternet())
+      ) {
+        throw error;
+      }
+      this.isConnected = false;
+      await this.offlineWait();
+      if (!this.isConnected) return null;
+      response = await platform.http.send(request);
+    }
     if (response.status === 401) {
       loadingOverlay.stop();
       await navigation.showDialog(this.getSessionErrorDialog(), {
@@ -177,7 +201,8 @@ export class GlobalController extends Controller {
       this.isConnected = false;
       return;
     }
-    if (!(await platform.connectivity.hasInternet())) {
+    // The user asks whether it is back: an answer from before the dialog proves nothing.
+    if (!(await platform.connectivity.hasInternet({ fresh: true }))) {
       this.isConnected = false;
       return;
     }
