@@ -11,10 +11,14 @@ const tsxCli = require.resolve('tsx/cli');
 const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
 const APP_URL = 'http://127.0.0.1:5173/';
-const SERVER_URL = `http://127.0.0.1:${process.env.STANDIN_PORT || '44388'}/skelv/api/v1/`;
+// Through the dev server's proxy: this answers once both are up and connected.
+const SERVER_URL = `${APP_URL}skelv/api/v1/`;
 const READY_TIMEOUT_MS = 60_000;
 
 const env = { ...process.env };
+// The app asks its own origin, and the dev server forwards to the stand-in, as a reverse proxy
+// would in production. Set VITE_API_ORIGIN to talk to a server on another origin instead.
+env.VITE_API_ORIGIN ??= '';
 if (process.stdout.isTTY && env.FORCE_COLOR === undefined) env.FORCE_COLOR = '1';
 
 const children = [];

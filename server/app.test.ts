@@ -61,6 +61,16 @@ describe('base path', () => {
     expect(res.headers.get('access-control-allow-headers')?.split(',')).toEqual(
       expect.arrayContaining(['content-type', 'accept', 'authorization']),
     );
+    expect(res.headers.get('access-control-max-age')).toBe('600');
+  });
+
+  it('holds every answer, preflights included, by the delay it is given', async () => {
+    const server = createStandInServer({ delayMs: 60 });
+    for (const init of [{ method: 'OPTIONS' }, { method: 'HEAD' }, { method: 'GET' }]) {
+      const started = performance.now();
+      await server.fetch(request('', init));
+      expect(performance.now() - started).toBeGreaterThanOrEqual(55);
+    }
   });
 
   it('answers an unknown path with 404 that the browser may still read', async () => {

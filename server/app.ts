@@ -29,6 +29,8 @@ export interface StandInOptions {
   /** Extra endpoint modules, registered after the built-in ones. */
   routes?: readonly RouteModule[];
   imagesDir?: string;
+  /** Holds every answer this long (preflights, probes and images too), as a distant server. */
+  delayMs?: number;
 }
 
 export interface StandInServer {
@@ -65,12 +67,22 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const app = new Hono();
 
+  const delayMs = options.delayMs ?? 0;
+  if (delayMs > 0) {
+    app.use('*', async (_c, next) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await next();
+    });
+  }
+
   app.use(
     '*',
     cors({
       origin: (origin) => origin,
       allowMethods: ['GET', 'POST', 'PUT', 'HEAD'],
       allowHeaders: ['content-type', 'accept', 'authorization'],
+      // A browser asks again only after this long: one preflight per request kind, not per call.
+      maxAge: 600,
     }),
   );
 

@@ -1,10 +1,11 @@
 import { serve } from '@hono/node-server';
+import { DEFAULT_API_ORIGIN } from '../src/core/constants/settings';
 import { BASE_PATH, createStandInServer } from './app';
 
 const HOST = '127.0.0.1';
 
 function port(value: string | undefined): number {
-  if (value === undefined || value === '') return 44388;
+  if (value === undefined || value === '') return Number(new URL(DEFAULT_API_ORIGIN).port);
   const n = Number(value);
   if (!Number.isInteger(n) || n < 1 || n > 65535) {
     console.error(`STANDIN_PORT must be a port number, not "${value}"`);
@@ -13,7 +14,20 @@ function port(value: string | undefined): number {
   return n;
 }
 
-const standIn = createStandInServer({ printLog: true });
+function delay(value: string | undefined): number {
+  if (value === undefined || value === '') return 0;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) {
+    console.error(`STANDIN_DELAY_MS must be a number of milliseconds, not "${value}"`);
+    process.exit(1);
+  }
+  return n;
+}
+
+const standIn = createStandInServer({
+  printLog: true,
+  delayMs: delay(process.env.STANDIN_DELAY_MS),
+});
 const server = serve(
   { fetch: standIn.fetch, hostname: HOST, port: port(process.env.STANDIN_PORT) },
   (info) => console.log(`Stand-in server at http://${HOST}:${info.port}${BASE_PATH}`),

@@ -7,10 +7,11 @@ import {
   type StandInServer,
   type StandInState,
 } from '../../server/app';
+import { DEFAULT_API_ORIGIN } from '../../src/core/constants/settings';
 
 /** The production build talks to this origin (its default API origin). */
 export const STANDIN_HOST = '127.0.0.1';
-export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 44388);
+export const STANDIN_PORT = Number(process.env.STANDIN_PORT || new URL(DEFAULT_API_ORIGIN).port);
 export const STANDIN_ORIGIN = `http://${STANDIN_HOST}:${STANDIN_PORT}`;
 export const STANDIN_BASE_URL = `${STANDIN_ORIGIN}${BASE_PATH}`;
 
