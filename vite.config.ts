@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { serviceWorker } from './scripts/service_worker_plugin.ts';
 import { securityPolicy } from './src/core/constants/security_policy.ts';
 import {
   DEFAULT_API_ORIGIN,
@@ -47,7 +48,7 @@ function standInProxy(): Record<string, ProxyOptions> {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), serviceWorker()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

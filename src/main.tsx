@@ -1,7 +1,8 @@
 import '@fontsource-variable/nunito/wght.css';
 import './theme/global.css';
-import { setUpPushMessaging, startLaunchHandlers } from './api/firebase_api';
-import { apiBaseUrl } from './core/constants/settings';
+import { getInitialMessage, notificationIcon, startPushMessaging } from './api/firebase_api';
+import { apiBaseUrl, settings } from './core/constants/settings';
+import { debugLog } from './core/utils/debug_log';
 import { brandName } from './core/utils/brand';
 import { InitialBindings } from './core/utils/initial_bindings';
 import { PrefUtils } from './core/utils/pref_utils';
@@ -10,6 +11,10 @@ import { AppLocalization } from './localization/app_localization';
 import { createBrowserAppExit, createBrowserPlatform, installPlatform, platform } from './platform';
 import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
+import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
+
+/** The app's icon: notifications show it. */
+const APP_ICON = 'assets/images/img_QV_icecream.png';
 
 /** Portrait only; a plain browser tab refuses the lock, and the start goes on. */
 async function lockPortrait(): Promise<void> {
@@ -23,13 +28,30 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+const base = import.meta.env.BASE_URL;
+
 async function main(): Promise<void> {
-  installPlatform(createBrowserPlatform({ storePrefix: 'quovela.', probeUrl: apiBaseUrl() }));
+  installPlatform(
+    createBrowserPlatform({
+      storePrefix: 'quovela.',
+      probeUrl: apiBaseUrl(),
+      push: {
+        serviceWorkerUrl: `${base}sw.js?icon=${encodeURIComponent(`${base}${APP_ICON}`)}`,
+        serviceWorkerScope: base,
+        webKey: settings.pushWebKey,
+        notificationIcons: { [notificationIcon]: `${base}${APP_ICON}` },
+      },
+      linkPaths: [...APP_LINK_PATHS],
+    }),
+  );
   setThemeNameSource(() => PrefUtils.getThemeData());
-  // Push messaging: initialise, permission, channel, topics. Awaited before the shell starts.
-  await setUpPushMessaging();
+  // Push: initialise, permission, channel, listeners and topics, each step time-boxed so
+  // that a missing push service or an unanswered permission never holds the start.
+  await startPushMessaging();
   await lockPortrait();
-  startLaunchHandlers();
+  // What opened the app; neither is waited for, and a failure stays in the log.
+  getInitialMessage().catch((error: unknown) => debugLog('Launch message:', error));
+  initDeepLinkHandler().catch((error: unknown) => debugLog('App links:', error));
   const root = document.getElementById('root');
   if (!root) return;
   const app = startApp({

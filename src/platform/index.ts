@@ -1,20 +1,31 @@
 import { FakeAppExit, type AppExit } from './app_exit';
+import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app_links';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { createBrowserClipboard, type TextClipboard } from './clipboard';
 import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserImagePicker, type ImagePicker } from './image_picker';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
+import {
+  createBrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './local_notifications';
+import { createBrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push';
+import { createServiceWorkerBridge } from './service_worker_bridge';
 import { createBrowserShareSheet, type ShareSheet } from './share';
 import { createWebOtpAutofill, type SmsCodeAutofill } from './sms_code';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 
 export * from './app_exit';
+export * from './app_links';
 export * from './clipboard';
 export * from './connectivity';
 export * from './http';
 export * from './image_picker';
 export * from './launcher';
+export * from './local_notifications';
 export * from './phone_mask';
+export * from './push';
 export * from './share';
 export * from './sms_code';
 export * from './storage';
@@ -32,6 +43,9 @@ export interface Platform {
   share: ShareSheet;
   clipboard: TextClipboard;
   smsCode: SmsCodeAutofill;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
 }
@@ -40,6 +54,20 @@ export interface BrowserPlatformConfig {
   storePrefix: string;
   /** Address whose answer proves the internet reachable. */
   probeUrl: string;
+  /** Push messages and notifications; without it, neither arrives nor shows. */
+  push?: BrowserPushSettings;
+  /** The paths of the app's links; without them, no address counts as a link. */
+  linkPaths?: readonly string[];
+}
+
+export interface BrowserPushSettings {
+  /** Our service worker's address and scope. */
+  serviceWorkerUrl: string;
+  serviceWorkerScope: string;
+  /** The push service's public web key; empty: no push subscription. */
+  webKey: string;
+  /** Notification icon resource names and their addresses. */
+  notificationIcons: Readonly<Record<string, string>>;
 }
 
 function notInstalled(service: string): Error {
@@ -75,6 +103,10 @@ function uninstalledPlatform(): Platform {
       },
       stopListening: () => {},
     },
+    // Until installed, push and links stay silent: nothing arrives, nothing is shown.
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    appLinks: new FakeAppLinks(),
     appExit: new FakeAppExit(),
   };
 }
@@ -104,6 +136,10 @@ export async function getStore(): Promise<KeyValueStore> {
 export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
   const clipboard = createBrowserClipboard();
   const connectivity = createBrowserConnectivity({ probeUrl: config.probeUrl });
+  const push = config.push;
+  const worker =
+    push &&
+    createServiceWorkerBridge({ url: push.serviceWorkerUrl, scope: push.serviceWorkerScope });
   return {
     openStore: () => openKeyValueStore(config.storePrefix),
     http: createFetchHttpClient(browserFetch, { observer: connectivity.evidence }),
@@ -113,6 +149,17 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
     share: createBrowserShareSheet(clipboard),
     clipboard,
     smsCode: createWebOtpAutofill(),
+    push:
+      push && worker
+        ? createBrowserPushMessaging(worker, { webKey: push.webKey })
+        : new FakePushMessaging(),
+    localNotifications:
+      push && worker
+        ? createBrowserLocalNotifications(worker, { icons: push.notificationIcons })
+        : new FakeLocalNotifications(),
+    appLinks: config.linkPaths
+      ? createBrowserAppLinks({ linkPaths: config.linkPaths })
+      : new FakeAppLinks(),
     appExit: new FakeAppExit(),
   };
 }

@@ -43,6 +43,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 /** Placeholder until the voucher record lands; replace with its `import type`. */
 type VoucherSummaryModel = unknown;
 
+/** The tabs of the notifications page, by index. */
+export const NotificationTab = { happenings: 0, inbox: 1 } as const;
+
 /** Which list a notification was opened from. */
 export type NotificationListKind = 'HAPPENINGS' | 'INBOX';
 
@@ -58,6 +61,8 @@ interface RoutesWithArguments {
   [Routes.voucherDetailScreen]: [voucher: VoucherSummaryModel, points: number];
   [Routes.voucherUseCodeScreen]: [name: string, code: string, fromMyVouchers: boolean];
   [Routes.rewardsVoucherDetailScreen]: [voucher: VoucherSummaryModel, points: number];
+  /** Without an index the page opens on HAPPENINGS; `NotificationTab.inbox` opens INBOX. */
+  [Routes.notificationsPage]: [initialTabIndex?: number];
   [Routes.notificationsDetailsScreen]: [item: NotifItemModel, kind: NotificationListKind];
   [Routes.locationsPage]: [guest: boolean];
   [Routes.locationsDetailsScreen]: [outlet: Outlet, isOpen: boolean, guest: boolean];

@@ -50,6 +50,11 @@ export function readSettings(env: SettingsEnv) {
     supportWhatsAppNumber: setting('VITE_SUPPORT_WHATSAPP_NUMBER', '+60300000000'),
     /** WhatsApp's short chat link; the number's digits follow it. */
     whatsAppChatUrl: setting('VITE_WHATSAPP_CHAT_URL', 'https://wa.me/'),
+    /**
+     * The push service's public web key (VAPID, base64url) for this installation; empty: the
+     * app makes no push subscription, and messages reach it only through its service worker.
+     */
+    pushWebKey: setting('VITE_PUSH_WEB_KEY', ''),
     /** Support's e-mail address (placeholder). */
     supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@quovela.example'),
   } as const;

@@ -4,6 +4,11 @@
  */
 export const launchValues = {
   openedFromNotification: false,
+  /**
+   * False until the splash's first routing has read the values: links and notification taps
+   * that come before are only stored, and the splash routes them.
+   */
+  firstRoutingDone: false,
   pendingLinkPath: null as string | null,
   pendingAdId: null as string | null,
   pendingVoucherId: null as string | null,

@@ -26,7 +26,7 @@ import {
   type FAQsModel,
 } from '../../faqs_screen/models/faqs_model';
 import {
-  outletFieldsOf,
+  fullAddress,
   LocationsCategory,
   LocationsModel,
   Outlet,
@@ -47,7 +47,37 @@ function bySequence<T extends { sequence: number }>(a: T, b: T): number {
 }
 
 function outletOf(outlet: Outlets): Outlet {
-  return Outlet.of(outletFieldsOf(outlet));
+  return new Outlet(
+    outlet.name.value,
+    outlet.thumbImgURL.value,
+    fullAddress({
+      address: outlet.address.value,
+      city: outlet.city.value,
+      postCode: outlet.postCode.value,
+      state: outlet.state.value,
+      country: outlet.country.value,
+    }),
+    outlet.expandImgURL.value,
+    outlet.phone.value,
+    outlet.monOpen.value,
+    outlet.monClose.value,
+    outlet.tueOpen.value,
+    outlet.tueClose.value,
+    outlet.wedOpen.value,
+    outlet.wedClose.value,
+    outlet.thuOpen.value,
+    outlet.thuClose.value,
+    outlet.friOpen.value,
+    outlet.friClose.value,
+    outlet.satOpen.value,
+    outlet.satClose.value,
+    outlet.sunOpen.value,
+    outlet.sunClose.value,
+    outlet.currentStatus_01.value,
+    outlet.currentStatus_02.value,
+    outlet.latitude.value,
+    outlet.longitude.value,
+  );
 }
 
 /**
@@ -116,6 +146,11 @@ export class SplashscreenController extends Controller {
     if (this.isClosed) return;
 
     await this.checkFirstSeen();
+  }
+
+  /** A splash that leaves the stack without routing leaves links to be routed as they come. */
+  override onClose(): void {
+    launchValues.firstRoutingDone = true;
   }
 
   async getAdvertisement(): Promise<AdvertisementModel[]> {
@@ -237,6 +272,7 @@ export class SplashscreenController extends Controller {
 
     if (!seen) {
       await store.setBool(PrefKeys.seen, true);
+      launchValues.firstRoutingDone = true;
       this.replaceSplash(Routes.introScreen);
       return;
     }
@@ -246,6 +282,7 @@ export class SplashscreenController extends Controller {
       // before it.
       await store.clear().catch((error: unknown) => debugLog('Clearing the store failed:', error));
       await store.setBool(PrefKeys.seen, true);
+      launchValues.firstRoutingDone = true;
       const adId = launchValues.pendingAdId;
       this.replaceSplash(Routes.homeBeforeloginScreen);
       if (launchValues.pendingLinkPath === Routes.bannerAdScreen && adId !== null && adId !== '') {
@@ -261,15 +298,18 @@ export class SplashscreenController extends Controller {
     // A 401 or a confirmed member error signs the member out and opens the guest home, which
     // then stays: no member refresh, no member home over it.
     if (this.signedOutMeanwhile()) {
+      launchValues.firstRoutingDone = true;
       clearPendingLink();
       return;
     }
     await global.updatePts();
     if (this.signedOutMeanwhile()) {
+      launchValues.firstRoutingDone = true;
       clearPendingLink();
       return;
     }
 
+    launchValues.firstRoutingDone = true;
     const path = launchValues.pendingLinkPath;
     if (path === null) {
       debugLog('Navigating to Home Screen');

@@ -1,0 +1,116 @@
+import { seedStore, signedInMember } from './support/app';
+import { allowNotifications, installLaunchQueue, PushDriver } from './support/push';
+import { expect, shot, test } from './support/test';
+
+const path = (page: { url(): string }) => new URL(page.url()).pathname;
+const guest = { seen: 'b:true' };
+
+test.describe('push messages', () => {
+  test('a foreground message with a notification part shows one notification; data only, none', async ({
+    page,
+    context,
+  }) => {
+    await allowNotifications(context);
+    await seedStore(page, guest);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    const push = await PushDriver.of(context);
+
+    await push.deliver({ notification: { title: 'New flavour', body: 'Mint choc is here' } });
+    await expect
+      .poll(() => push.notifications())
+      .toEqual([{ title: 'New flavour', body: 'Mint choc is here' }]);
+    await push.deliver({
+      notification: { title: 'Sundae Funday', body: 'RM9.90' },
+      data: { a: '1' },
+    });
+    await push.deliver({ data: { silent: 'yes' } });
+    await expect.poll(() => push.notifications()).toHaveLength(2);
+    await page.waitForTimeout(300);
+    expect(await push.notifications()).toEqual([
+      { title: 'New flavour', body: 'Mint choc is here' },
+      { title: 'Sundae Funday', body: 'RM9.90' },
+    ]);
+    expect(path(page)).toBe('/home-before-login');
+  });
+
+  test('the app starts with push refused', async ({ page, context }) => {
+    await context.clearPermissions();
+    await seedStore(page, guest);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible({
+      timeout: 8000,
+    });
+    expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+  });
+
+  test('a launch from a notification gives a guest the guest home only', async ({
+    page,
+    context,
+  }) => {
+    await allowNotifications(context);
+    await seedStore(page, guest);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    const push = await PushDriver.of(context);
+    // The app closes; a message arrives and its notification is tapped.
+    await page.close();
+    await push.deliver({ notification: { title: 'Closed', body: 'app' } });
+    await expect.poll(() => push.notifications()).toHaveLength(1);
+    await push.tap(0);
+    const again = await context.newPage();
+    const log: string[] = [];
+    again.on('console', (message) => log.push(message.text()));
+    await again.goto('/');
+    await expect(again.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    // The app learnt that the notification opened it, and the guest stays on the guest home.
+    await expect.poll(() => log).toContain('Received initial notification: {}');
+    await again.waitForTimeout(500);
+    expect(path(again)).toBe('/home-before-login');
+  });
+});
+
+test.describe('app links', () => {
+  test('an advertisement link for the second advertisement: the member home, then its banner page', async ({
+    page,
+  }) => {
+    await signedInMember(page);
+    await page.goto('/banner-ad?adid=102');
+    await expect(page.getByRole('heading', { name: 'NEW FLAVOUR: MINT CHOC' })).toBeVisible();
+    expect(path(page)).toBe('/banner-ad');
+    await expect(page.locator('[data-route="/banner-ad"] img')).toHaveAttribute(
+      'src',
+      /\/standin\/images\/ad-2\.png$/,
+    );
+    await shot(page, 'links-1-banner-from-link');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Points Balance')).toBeVisible();
+    expect(path(page)).toBe('/home');
+  });
+
+  test('a guest gets the guest home and the banner page', async ({ page }) => {
+    await seedStore(page, guest);
+    await page.goto('/banner-ad?adid=102');
+    await expect(page.getByRole('heading', { name: 'NEW FLAVOUR: MINT CHOC' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+  });
+
+  test('an unknown advertisement id gives the home only', async ({ page }) => {
+    await signedInMember(page);
+    await page.goto('/banner-ad?adid=999');
+    await expect(page.getByText('Points Balance')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/home');
+  });
+
+  test('a link that arrives while the app runs is routed at once', async ({ page }) => {
+    const launch = await installLaunchQueue(page);
+    await signedInMember(page);
+    await page.goto('/');
+    await expect(page.getByText('Points Balance')).toBeVisible();
+    await launch('/banner-ad?adid=103');
+    await expect(page.getByRole('heading', { name: 'SUNDAE FUNDAY' })).toBeVisible();
+    expect(path(page)).toBe('/banner-ad');
+  });
+});
