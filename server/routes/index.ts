@@ -5,6 +5,7 @@ import { customers } from './customers';
 import { lastLogin } from './last_login';
 import { signIn } from './sign_in';
 import { transactions } from './transactions';
+import { vouchers } from './vouchers';
 import { webHome } from './web_home';
 
 /** Endpoint modules, registered in this order. */
@@ -14,6 +15,7 @@ export const routeModules: readonly RouteModule[] = [
   content,
   lastLogin,
   transactions,
+  vouchers,
   webHome,
   signIn,
 ];

@@ -1,10 +1,5 @@
 import type { RouteModule } from '../routing';
-
-/** A page number or size as the query gives it: a whole number from 1. */
-function positive(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9][0-9]{0,8}$/.test(text)) return null;
-  return Number(text);
-}
+import { positive } from './paging';
 
 /** The member's points history, one page of "PageSize" at a time, newest first. */
 export const transactions: RouteModule = (routes, ctx) => {

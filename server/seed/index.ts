@@ -14,6 +14,7 @@ import {
   type StandInOutletLocation,
 } from './outlets';
 import { reminders, transactions, type StandInTransaction } from './transactions';
+import { catalogueVouchers, type StandInCatalogueVoucher } from './vouchers';
 
 export type { StandInAdvertisement, StandInCustomer };
 export type {
@@ -25,6 +26,7 @@ export type {
   StandInOutletLocation,
 };
 export type { StandInTransaction };
+export type { StandInCatalogueVoucher };
 
 export interface StandInState {
   customers: Record<string, StandInCustomer>;
@@ -41,6 +43,8 @@ export interface StandInState {
   transactions: Record<string, StandInTransaction[]>;
   /** Points about to expire, by phone number. */
   reminders: Record<string, { pointTotal: number; pointAges: string }>;
+  /** The rewards catalogue, in the order it is listed. */
+  catalogueVouchers: StandInCatalogueVoucher[];
 }
 
 export const seed: StandInState = {
@@ -55,6 +59,7 @@ export const seed: StandInState = {
   inbox,
   transactions,
   reminders,
+  catalogueVouchers,
 };
 
 /** A fresh copy of the seed: the server changes its copy, never the seed itself. */

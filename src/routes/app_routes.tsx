@@ -16,6 +16,7 @@ import { LoginBinding } from '../presentation/login_screen/binding/login_binding
 import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_otp_binding';
 import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
 import { LoginProfileBinding } from '../presentation/login_profile_screen/binding/login_profile_binding';
+import { RewardsBinding } from '../presentation/rewards_screen/binding/rewards_binding';
 import { brandPage, lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 
@@ -76,6 +77,9 @@ const LoginProfile = lazyPage(() =>
   import('../presentation/login_profile_screen/QV_login_profile_screen').then(
     (m) => m.QVLoginProfileScreen,
   ),
+);
+const Rewards = lazyPage(() =>
+  import('../presentation/rewards_screen/QV_rewards_screen').then((m) => m.QVRewardsScreen),
 );
 
 export const AppRoutes = {
@@ -155,7 +159,13 @@ export const AppRoutes = {
         bindings: [new ReferralBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Referral.Component /> }),
       },
-      { name: Routes.rewardsScreen, transition: 'none', backSwipe: true },
+      {
+        name: Routes.rewardsScreen,
+        bindings: [new RewardsBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Rewards.Component /> }),
+        transition: 'none',
+        backSwipe: true,
+      },
       { name: Routes.webRewardDetailScreen, transition: 'none', backSwipe: true },
       { name: Routes.webMyVoucherScreen, transition: 'none', backSwipe: true },
       { name: Routes.voucherDetailScreen },

@@ -1,6 +1,7 @@
 import type { AdvertisementModel } from '../presentation/banner_ad_screen/models/advertisement_model';
 import type { Outlet } from '../presentation/locations_screen/models/locations_model';
 import type { NotifItemModel } from '../presentation/notifications_page/models/notifications_model';
+import type { VoucherSummaryModel } from '../presentation/rewards_screen/models/voucher_summary_model';
 
 /**
  * Every route name of the app. Pages and controllers name routes only through these, and
@@ -39,9 +40,6 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** Placeholder until the voucher record lands; replace with its `import type`. */
-type VoucherSummaryModel = unknown;
 
 /** The tabs of the notifications page, by index. */
 export const NotificationTab = { happenings: 0, inbox: 1 } as const;

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ServerMoment } from './server_dates';
 
 /**
  * The national form of a phone number. Callers pass the full number without its first
@@ -24,9 +25,12 @@ export const DatePatterns = {
 } as const;
 
 export const DateTimeExtension = {
-  /** The date in local time with a date-fns pattern, in the default (English) locale. */
-  format(date: Date, pattern: string): string {
-    return format(date, pattern);
+  /**
+   * The date in local time with a date-fns pattern, in the default (English) locale; a server
+   * moment on the clock it is shown with.
+   */
+  format(date: Date | ServerMoment, pattern: string): string {
+    return format(date instanceof ServerMoment ? date.shownAs() : date, pattern);
   },
 } as const;
 

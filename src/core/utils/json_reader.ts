@@ -206,6 +206,11 @@ export class ObjectReader {
     return this.fields.has(key);
   }
 
+  /** The value as it stands, of whatever type; undefined when the key is missing. */
+  raw(key: string): JsonValue | undefined {
+    return this.fields.get(key);
+  }
+
   text(key: string): string {
     const value = this.fields.get(key);
     return typeof value === 'string' ? value : this.fail(key, 'a text', value);
@@ -291,6 +296,17 @@ export function readList<T>(text: string, record: string, read: (r: ObjectReader
     throw new RecordReadError(`${record} list: wanted an array, got ${kindOf(value)}`);
   }
   return value.map((item, index) => read(readerOf(item, `${record}[${index}]`)));
+}
+
+/** The text form of any JSON value: a text as it is, "null" for null or a missing value. */
+export function jsonValueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return String(value);
+  if (value instanceof JsonNumber) return String(value.value);
+  return Array.isArray(value)
+    ? `[${value.map(jsonValueText).join(', ')}]`
+    : `{${[...value].map(([k, v]) => `${k}: ${jsonValueText(v)}`).join(', ')}}`;
 }
 
 /** Parses a JSON text literal such as "\"abc\"" into its text. */

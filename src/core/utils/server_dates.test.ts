@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from './json_reader';
 import { format } from 'date-fns';
-import { parseServerClockTime, parseServerDateTime } from './server_dates';
+import { DateTimeExtension } from './formatting';
+import { parseServerClockTime, parseServerDateTime, parseServerMoment } from './server_dates';
 
 describe('parseServerDateTime (in Kuala Lumpur time)', () => {
   it.each([
@@ -44,4 +45,23 @@ describe('parseServerClockTime', () => {
       expect(() => parseServerClockTime(text)).toThrow(RecordReadError);
     },
   );
+});
+
+describe('parseServerMoment (in Kuala Lumpur time)', () => {
+  it.each([
+    ['2024-05-31', false, '31 May 2024 00:00'],
+    ['2024-05-31T23:59:59.5', false, '31 May 2024 23:59'],
+    // Zoned texts keep the UTC clock: not moved on to 1 June as local time would.
+    ['2024-05-31T20:00:00Z', true, '31 May 2024 20:00'],
+    ['2024-06-01T02:00:00+08:00', true, '31 May 2024 18:00'],
+  ])('%s is shown as %s', (text, isUtc, shown) => {
+    const moment = parseServerMoment(text);
+    expect(moment.isUtc).toBe(isUtc);
+    expect(DateTimeExtension.format(moment, 'dd MMM yyyy HH:mm')).toBe(shown);
+    expect(moment.date.getTime()).toBe(parseServerDateTime(text).getTime());
+  });
+
+  it('refuses what parseServerDateTime refuses', () => {
+    expect(() => parseServerMoment('31/05/2024')).toThrow(RecordReadError);
+  });
 });

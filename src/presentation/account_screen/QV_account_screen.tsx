@@ -23,7 +23,8 @@ import {
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
-import { QVBottomBar } from '../../widgets/QV_bottom_bar';
+import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
+import { QVMemberHeader } from '../../widgets/QV_notification_bell';
 import { QVLogoutErrorDialog } from '../logout_error_dialog/QV_logout_error_dialog';
 import { registerLogoutCompanions } from '../logout_error_dialog/sign_out';
 import { launchURL, openWhatsAppChat, supportMailUri } from './account_links';
@@ -38,10 +39,6 @@ const LIME = argb(0xffba8900);
 const AMBER = argb(0xffffc107);
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
-
-export function goToHomeScreen(): void {
-  void navigation.toNamed(Routes.homeAfterloginScreen);
-}
 
 export function goToRewardScreen(): void {
   void navigation.toNamed(Routes.rewardsScreen);
@@ -69,25 +66,6 @@ export function confirmLogout(): Promise<unknown> {
       showCancel
     />,
     { barrierDismissible: true, name: 'confirm-logout' },
-  );
-}
-
-function Bell({ global }: { global: GlobalController }) {
-  const unread = useRx(global.unreadCount);
-  const size = getSize(40);
-  return (
-    <CustomImageView
-      imagePath={
-        unread < 1
-          ? 'assets/images/notification_noDots.png'
-          : 'assets/images/notification_redDots.png'
-      }
-      width={size}
-      height={size}
-      fit="contain"
-      label="Notifications"
-      onTap={() => void navigation.toNamed(Routes.notificationsPage)}
-    />
   );
 }
 
@@ -221,44 +199,10 @@ function PointsPill({ global }: { global: GlobalController }) {
 
 function Header({ global }: { global: GlobalController }) {
   return (
-    <header
-      style={{
-        ...QVAppDecoration.fill,
-        flexShrink: 0,
-        borderBottomLeftRadius: 50,
-        borderBottomRightRadius: 50,
-        padding: insetsCss(getPadding({ left: 26, top: 20, right: 26, bottom: 26 })),
-      }}
-    >
-      <div
-        style={{
-          marginTop: getVerticalSize(45),
-          display: 'grid',
-          gridTemplateColumns: '1fr auto 1fr',
-          alignItems: 'end',
-        }}
-      >
-        <span />
-        <h1
-          style={{
-            ...QVCustomTextStyles.headlineMediumBold,
-            margin: 0,
-            paddingTop: getVerticalSize(15),
-            textAlign: 'center',
-          }}
-        >
-          {tr('lbl_account')}
-        </h1>
-        <div style={{ justifySelf: 'end' }}>
-          <Bell global={global} />
-        </div>
-      </div>
-      <div style={{ paddingTop: getVerticalSize(10) }}>
-        <Divider height={getVerticalSize(2)} thickness={getVerticalSize(2)} color={PALE_YELLOW} />
-      </div>
+    <QVMemberHeader title={tr('lbl_account')} global={global} bottomPadding={26}>
       <MemberRow global={global} />
       <PointsPill global={global} />
-    </header>
+    </QVMemberHeader>
   );
 }
 
@@ -411,50 +355,6 @@ function Menu({ global }: { global: GlobalController }) {
   );
 }
 
-function BottomBar() {
-  return (
-    <div style={{ padding: insetsCss(getPadding({ left: 31, top: 24, right: 31, bottom: 36 })) }}>
-      <QVBottomBar
-        itemWidth={getHorizontalSize(80)}
-        borderRadius={QVBorderRadiusStyle.roundedBorder31}
-        margin={getPadding({ left: 1 })}
-        padding={getPadding({ left: 25, top: 7, right: 25, bottom: 7 })}
-        items={[
-          {
-            imagePath: 'assets/images/img_home.png',
-            imageWidth: getSize(34),
-            imageHeight: getSize(34),
-            padding: getPadding({ top: 2 }),
-            labelGap: getVerticalSize(2),
-            label: tr('lbl_home'),
-            labelStyle: QVTheme.textTheme.labelLarge,
-            onTap: goToHomeScreen,
-          },
-          {
-            imagePath: 'assets/images/img_rewards.png',
-            imageWidth: getSize(33),
-            imageHeight: getSize(33),
-            padding: getPadding({ top: 3 }),
-            labelGap: getVerticalSize(2),
-            label: tr('lbl_rewards'),
-            labelStyle: QVTheme.textTheme.labelLarge,
-            onTap: goToRewardScreen,
-          },
-          {
-            imagePath: 'assets/images/img_account_selected.png',
-            imageWidth: getSize(33),
-            imageHeight: getSize(33),
-            padding: getPadding({ top: 3 }),
-            labelGap: getVerticalSize(2),
-            label: tr('lbl_account'),
-            labelStyle: QVCustomTextStyles.labelLargeOnPrimary,
-          },
-        ]}
-      />
-    </div>
-  );
-}
-
 /** The account menu in the phone arrangement. */
 export function QVMobileAccountScreen() {
   useScreenMetrics();
@@ -511,7 +411,7 @@ export function QVMobileAccountScreen() {
           </div>
           {pull.indicator}
         </div>
-        <BottomBar />
+        <QVMemberBottomBar current="account" top={24} />
       </div>
     </main>
   );

@@ -1,0 +1,134 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { Controller } from '../../../framework/controller';
+import { registry } from '../../../framework/registry';
+import { Rx } from '../../../framework/rx';
+import { getStore } from '../../../platform';
+import { HomeAfterloginController } from '../../home_afterlogin_screen/controller/home_afterlogin_controller';
+import {
+  availableVoucherListFromJson,
+  remindExpPointsFromJson,
+  RewardsModel,
+  type AvailableVoucherListModel,
+  type RemindExpPoints,
+} from '../models/rewards_model';
+
+export const REWARDS_PAGE_SIZE = 5;
+
+/**
+ * The rewards catalogue five vouchers at a time, the points-expiry reminder, and the reload
+ * that other pages ask for after they changed the member's vouchers or points.
+ */
+export class RewardsController extends Controller {
+  /** Replaced whole by each reload. */
+  readonly rewardsModel = new Rx(new RewardsModel());
+  readonly remindPoints = new Rx(0);
+  readonly remindDate = new Rx('');
+  /** A reload or a further page is under way. */
+  readonly isLoading = new Rx(false);
+  readonly globalController: GlobalController;
+  phone = '';
+  /** The last catalogue page asked for. */
+  page = 1;
+
+  constructor() {
+    super();
+    this.globalController = registry.find(GlobalController);
+    // Built here so that the member home's loading has started wherever the catalogue opens.
+    registry.find(HomeAfterloginController);
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    const store = await getStore();
+    const phone = store.getString(PrefKeys.phonenum);
+    if (phone === null) {
+      debugLog('RewardsController: no phone number in the device store; nothing is loaded');
+      return;
+    }
+    this.phone = phone;
+    if (this.isClosed) return;
+    await this.updateData();
+  }
+
+  /** Token, points, reminder and the first catalogue page, one after the other. */
+  async updateData(): Promise<boolean> {
+    await this.globalController.renewToken();
+    if (this.isClosed) return true;
+    await this.globalController.updatePts();
+    if (this.isClosed) return true;
+    const reminder = await this.getReminderExpPoints();
+    if (this.isClosed) return true;
+    this.remindPoints.value = reminder?.pointTotal ?? 0;
+    this.remindDate.value = reminder?.pointAges ?? '';
+    this.isLoading.value = true;
+    this.update();
+    await this.refreshVoucherList();
+    this.isLoading.value = false;
+    this.update();
+    return true;
+  }
+
+  async refreshVoucherList(): Promise<void> {
+    this.isLoading.value = true;
+    this.update();
+    this.page = 1;
+    const items = await this.getVoucherLists();
+    const model = new RewardsModel();
+    model.addModels(items);
+    this.rewardsModel.value = model;
+    this.isLoading.value = false;
+    this.update();
+  }
+
+  /** Page `page` of the catalogue; an empty list on any failure. */
+  async getVoucherLists(): Promise<AvailableVoucherListModel[]> {
+    try {
+      const path = withQuery(
+        apiPath(TENANT, 'vouchers'),
+        `PageSize=${REWARDS_PAGE_SIZE}&PageNum=${this.page}&Phone=${encodeURIComponent(this.phone)}`,
+      );
+      const response = await this.globalController.apiCall(callType.get, path, true);
+      if (response === null) {
+        debugLog('getVoucherLists: no answer, the device is offline');
+        return [];
+      }
+      if (response.status !== 200) return [];
+      return availableVoucherListFromJson(response.body);
+    } catch (error) {
+      debugLog('getVoucherLists failed:', error);
+      return [];
+    }
+  }
+
+  /** The member's points about to expire; nothing on any failure. */
+  async getReminderExpPoints(): Promise<RemindExpPoints | null> {
+    try {
+      const path = apiPath(TENANT, 'customers', this.phone, 'reminder');
+      const response = await this.globalController.apiCall(callType.get, path, true);
+      if (response === null) {
+        debugLog('getReminderExpPoints: no answer, the device is offline');
+        return null;
+      }
+      if (response.status !== 200) return null;
+      return remindExpPointsFromJson(response.body);
+    } catch (error) {
+      debugLog('getReminderExpPoints failed:', error);
+      return null;
+    }
+  }
+
+  /**
+   * The next page, appended under the vouchers shown. The catalogue has no known end: every
+   * call asks for the next page number, also after a short or empty page.
+   */
+  async loadMore(): Promise<void> {
+    this.isLoading.value = true;
+    this.page += 1;
+    const items = await this.getVoucherLists();
+    if (!this.isClosed) this.rewardsModel.value.addModels(items);
+    this.isLoading.value = false;
+  }
+}

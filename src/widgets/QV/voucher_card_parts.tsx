@@ -1,0 +1,200 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  getHorizontalSize,
+  getPadding,
+  getSize,
+  getVerticalSize,
+  insetsCss,
+} from '../../core/utils/size_utils';
+import { DatePatterns, DateTimeExtension } from '../../core/utils/formatting';
+import type { ServerMoment } from '../../core/utils/server_dates';
+import { useRx } from '../../framework/hooks';
+import { tr } from '../../framework/translations';
+import {
+  argb,
+  QVAppDecoration,
+  QVBorderRadiusStyle,
+  QVCustomTextStyles,
+  QVTheme,
+} from '../../theme/QV';
+import type { BoxDecoration } from '../../theme/QV/QV_style_types';
+import type { VoucherSummaryModel } from '../../presentation/rewards_screen/models/voucher_summary_model';
+import { AutoSizeText } from '../auto_size_text';
+import { CustomIconButton } from '../custom_icon_button';
+import { CustomImageView } from '../custom_image_view';
+
+/** The grey of a greyed card: its fill and the tint of its asterisk. */
+export const CARD_GREY = argb(0xffe3dcd3);
+const LABEL = argb(0xffba8900);
+const WHITE = argb(0xffffffff);
+
+/** The outlined card box, filled grey when `greyed`. */
+export function outlinedBox(greyed: boolean): BoxDecoration {
+  return {
+    ...QVAppDecoration.outline,
+    borderRadius: QVBorderRadiusStyle.roundedBorder31,
+    ...(greyed ? { backgroundColor: CARD_GREY } : {}),
+  };
+}
+
+/** The grey box without an outline, of a used or expired voucher. */
+export function plainGreyBox(): BoxDecoration {
+  return { backgroundColor: CARD_GREY, borderRadius: QVBorderRadiusStyle.roundedBorder31 };
+}
+
+/** The asterisk in its icon box: white box and grey asterisk when greyed, else the defaults. */
+export function VoucherIcon({ greyed }: { greyed: boolean }) {
+  return (
+    <CustomIconButton
+      height={62}
+      width={62}
+      {...(greyed
+        ? { decoration: { backgroundColor: WHITE, borderRadius: getHorizontalSize(31) } }
+        : {})}
+      child={
+        <CustomImageView
+          svgPath="assets/images/img_asterisk.svg"
+          height={getHorizontalSize(60)}
+          width={getHorizontalSize(60)}
+          {...(greyed ? { color: CARD_GREY } : {})}
+        />
+      }
+    />
+  );
+}
+
+/** A small label in the cards' label colour. */
+export function smallLabelStyle(color = LABEL): CSSProperties {
+  return { ...QVTheme.textTheme.titleSmall, fontSize: getSize(12), color };
+}
+
+export function SmallLabel({ text, color }: { text: string; color?: string }) {
+  return <span style={{ ...smallLabelStyle(color), whiteSpace: 'nowrap' }}>{text}</span>;
+}
+
+/** The voucher date as the cards write it, "05 Jan 2027". */
+export function voucherDate(date: ServerMoment): string {
+  return DateTimeExtension.format(date, DatePatterns.voucher);
+}
+
+/** "Points" over the points needed and "pts", or "N/A" alone for a voucher of 0 points. */
+export function PointsBlock({ voucher }: { voucher: VoucherSummaryModel }) {
+  const reqPoint = useRx(voucher.reqPoint);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <SmallLabel text={tr('lbl_points2')} />
+      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+        <span style={QVCustomTextStyles.titleMediumBold}>
+          {reqPoint === 0 ? tr('lbl_na') : String(reqPoint)}
+        </span>
+        {reqPoint !== 0 && (
+          <span
+            style={{
+              ...QVTheme.textTheme.titleSmall,
+              fontSize: getSize(12),
+              fontWeight: 400,
+              marginLeft: getHorizontalSize(3),
+            }}
+          >
+            {tr('points')}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A date that shrinks to the width of its block, down to size 12. */
+export function FittedDate({
+  text,
+  style,
+}: {
+  text: string;
+  style: CSSProperties & { fontSize: number };
+}) {
+  return <AutoSizeText text={text} style={style} maxLines={1} minFontSize={12} />;
+}
+
+/** The frame every voucher card shares: the icon, then the name over the card's own row. */
+export function VoucherCardFrame({
+  voucher,
+  box,
+  greyed,
+  children,
+}: {
+  voucher: VoucherSummaryModel;
+  box: BoxDecoration;
+  greyed: boolean;
+  children: ReactNode;
+}) {
+  const name = useRx(voucher.name);
+  return (
+    <div
+      data-testid="voucher-card"
+      data-greyed={greyed}
+      style={{
+        ...box,
+        display: 'flex',
+        alignItems: 'center',
+        gap: getHorizontalSize(14),
+        padding: insetsCss(getPadding({ left: 14, top: 14, right: 18, bottom: 14 })),
+        textAlign: 'left',
+      }}
+    >
+      <VoucherIcon greyed={greyed} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span
+          style={{
+            ...QVCustomTextStyles.titleSmallBold,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </span>
+        <div
+          style={{
+            marginTop: getVerticalSize(11),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+            gap: getHorizontalSize(8),
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The tap of a list around its card, named by the voucher. */
+export function VoucherCardButton({
+  voucher,
+  onTap,
+  children,
+}: {
+  voucher: VoucherSummaryModel;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const name = useRx(voucher.name);
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        textAlign: 'left',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
