@@ -61,6 +61,18 @@ export function useFind<T>(type: Type<T>): T {
 }
 
 /**
+ * Registers the object `make` builds, once, as the entry's own: it closes with the entry. A
+ * type that is registered already keeps its object, which is returned instead.
+ */
+export function usePut<T extends object>(make: () => T): T {
+  const entry = useEntry();
+  const [registered] = useState(() =>
+    entry ? runAsOwner(entry.id, () => registry.put(make())) : registry.put(make()),
+  );
+  return registered;
+}
+
+/**
  * Lets the entry decide about the back gesture: the guard returns true to close, false to
  * stay (after running its own back action, if any). The latest guard function is used.
  */

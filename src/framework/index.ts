@@ -8,6 +8,7 @@ export {
   useController,
   useEntry,
   useFind,
+  usePut,
   useLoadingVisible,
   useRouteArguments,
   useRx,

@@ -1,0 +1,158 @@
+import {
+  getHorizontalSize,
+  getPadding,
+  getSize,
+  getVerticalSize,
+} from '../../core/utils/size_utils';
+import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import { useController, useEntry, useFind, usePut, useRx } from '../../framework/hooks';
+import { navigation } from '../../framework/navigation';
+import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
+import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
+import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
+import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { CustomTextFormField } from '../../widgets/custom_text_form_field';
+import { SearchIcon } from '../../widgets/search_icon';
+import { TabbedSectionList } from '../../widgets/tabbed_section_list';
+import { FaqsController } from './controller/faqs_controller';
+import { CategorySection } from './models/category_section';
+import { QVFaqsTab } from './QV_faqs_tab';
+
+const WHITE = argb(0xffffffff);
+const PILL = argb(0xffe3dcd3);
+const SEARCH_HINT = 'Search for keywords';
+
+export function QVFaqsScreen() {
+  return <QVFaqsPage />;
+}
+
+/** The FAQ categories as one tabbed list, with a keyword search that filters it. */
+export function QVFaqsPage() {
+  useScreenMetrics();
+  const controller = useFind(FaqsController);
+  const tab = useController(usePut(() => new QVFaqsTab()));
+  const entry = useEntry();
+  const firstName = useRx(tab.globalController.userFirstName);
+  const sections = useRx(tab.displayedCategories);
+  const searchText = useRx(controller.searchController);
+
+  const onTapBackArrow = () => {
+    if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
+  };
+
+  const headline = {
+    ...QVTheme.textTheme.headlineLarge,
+    fontSize: getSize(18),
+    fontWeight: 800,
+    margin: 0,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
+
+  const greetingBar = (
+    <div
+      style={{
+        background: WHITE,
+        height: getSize(80),
+        padding: `0 ${getHorizontalSize(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        textAlign: 'left',
+      }}
+    >
+      <h1 style={headline}>{`Hi, ${firstName}!`}</h1>
+      <p style={headline}>How can we help?</p>
+    </div>
+  );
+
+  const searchBar = (
+    <div
+      style={{ background: WHITE, padding: `${getVerticalSize(5)}px ${getHorizontalSize(20)}px` }}
+    >
+      <div
+        style={{
+          background: PILL,
+          borderRadius: STADIUM_RADIUS,
+          height: getVerticalSize(45),
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <CustomTextFormField
+          value={searchText}
+          autofocus={false}
+          textInputAction="search"
+          label={SEARCH_HINT}
+          hintText={SEARCH_HINT}
+          hintStyle={{ ...QVTheme.textTheme.titleMedium, fontSize: getSize(18), fontWeight: 500 }}
+          textStyle={{ ...QVTheme.textTheme.titleMedium, fontSize: getSize(18), fontWeight: 500 }}
+          contentPadding={{ left: 0, top: 0, right: getHorizontalSize(16), bottom: 0 }}
+          prefix={<SearchIcon size={getSize(30)} />}
+          onChanged={(text) => tab.searchOperation(text)}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
+      }}
+    >
+      <QVCustomAppBar
+        height={getVerticalSize(60)}
+        styleType={Style.bgFill}
+        leadingWidth={getHorizontalSize(80)}
+        leading={
+          <QVAppbarImage
+            imagePath="assets/images/img_back.png"
+            height={getVerticalSize(49)}
+            width={getHorizontalSize(28)}
+            margin={getPadding({ top: 10, bottom: 25 })}
+            onTap={onTapBackArrow}
+          />
+        }
+        title={<QVAppbarTitle text="FAQs" margin={getPadding({ bottom: 10 })} />}
+        centerTitle
+      />
+      <div
+        style={{
+          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
+          flex: 1,
+          minHeight: 0,
+          marginTop: getSize(10),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <TabbedSectionList
+          label="FAQs"
+          tabsLabel="FAQ categories"
+          style={{ flex: 1 }}
+          sections={sections}
+          tabController={tab.tabController}
+          autoScrollController={tab.autoScrollController}
+          tabLabel={(category) => category.name.toUpperCase()}
+          tabLabelStyle={QVCustomTextStyles.titleMediumOnPrimary15}
+          leading={greetingBar}
+          pinned={searchBar}
+          renderSection={(category) => (
+            <CategorySection
+              controller={controller}
+              category={category}
+              rowsKey={tab.searchCount}
+            />
+          )}
+        />
+      </div>
+    </main>
+  );
+}
