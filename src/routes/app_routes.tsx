@@ -15,6 +15,7 @@ import { ProfileBinding } from '../presentation/profile_screen/binding/profile_b
 import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
 import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_otp_binding';
 import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
+import { FaqsBinding } from '../presentation/faqs_screen/binding/faqs_binding';
 import { LoginProfileBinding } from '../presentation/login_profile_screen/binding/login_profile_binding';
 import { RewardsBinding } from '../presentation/rewards_screen/binding/rewards_binding';
 import { brandPage, lazyPage } from './lazy_page';
@@ -72,6 +73,9 @@ const LoginSuccess = lazyPage(() =>
   import('../presentation/login_success_screen/QV_login_success_screen').then(
     (m) => m.QVLoginSuccessScreen,
   ),
+);
+const Faqs = lazyPage(() =>
+  import('../presentation/faqs_screen/QV_faqs_page').then((m) => m.QVFaqsScreen),
 );
 const LoginProfile = lazyPage(() =>
   import('../presentation/login_profile_screen/QV_login_profile_screen').then(
@@ -197,7 +201,11 @@ export const AppRoutes = {
         page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
       },
       { name: Routes.rewardsVoucherDetailScreen },
-      { name: Routes.faqsScreen },
+      {
+        name: Routes.faqsScreen,
+        bindings: [new FaqsBinding()],
+        page: () => brandPage({ [Brand.Quovela]: () => <Faqs.Component /> }),
+      },
       { name: Routes.notificationsPage },
       { name: Routes.notificationsDetailsScreen },
       { name: Routes.locationsPage },

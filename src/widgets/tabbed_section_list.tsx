@@ -177,7 +177,9 @@ export function TabbedSectionList<S>({
       selfScrolling.current = true;
       // Chromium may wait a frame before the first scroll event of a smooth scroll.
       settleLater(SETTLE_MS * 2);
-      list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+      if (typeof list.scrollTo === 'function') {
+        list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+      }
     },
     [count, settleLater],
   );
@@ -237,6 +239,8 @@ export function TabbedSectionList<S>({
       style={{
         overflowY: 'auto',
         overscrollBehavior: 'contain',
+        // The page may swap what the list holds (a search); the position stays where it is.
+        overflowAnchor: 'none',
         minHeight: 0,
         ...style,
       }}

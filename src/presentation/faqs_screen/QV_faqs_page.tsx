@@ -88,7 +88,7 @@ export function QVFaqsPage() {
           label={SEARCH_HINT}
           hintText={SEARCH_HINT}
           hintStyle={{ ...QVTheme.textTheme.titleMedium, fontSize: getSize(18), fontWeight: 500 }}
-          textStyle={{ ...QVTheme.textTheme.titleMedium, fontSize: getSize(18), fontWeight: 500 }}
+          textStyle={{ fontSize: getSize(18), fontWeight: 500 }}
           contentPadding={{ left: 0, top: 0, right: getHorizontalSize(16), bottom: 0 }}
           prefix={<SearchIcon size={getSize(30)} />}
           onChanged={(text) => tab.searchOperation(text)}
