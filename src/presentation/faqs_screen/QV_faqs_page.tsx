@@ -1,16 +1,9 @@
-import {
-  getHorizontalSize,
-  getPadding,
-  getSize,
-  getVerticalSize,
-} from '../../core/utils/size_utils';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useEntry, useFind, usePut, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TabbedSectionList } from '../../widgets/tabbed_section_list';
@@ -107,22 +100,7 @@ export function QVFaqsPage() {
         backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={onTapBackArrow}
-          />
-        }
-        title={<QVAppbarTitle text="FAQs" margin={getPadding({ bottom: 10 })} />}
-        centerTitle
-      />
+      <QVBackAppBar title="FAQs" onBack={onTapBackArrow} />
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,

@@ -17,9 +17,7 @@ import {
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { LoadMoreScrollView } from '../../widgets/load_more_scroll_view';
 import { MyTransactionsController } from './controller/my_transactions_controller';
@@ -112,24 +110,7 @@ export function QVMobileTransactionsScreen() {
         backgroundColor: onPrimaryContainer,
       }}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={() => void onTapBackArrow()}
-          />
-        }
-        title={
-          <QVAppbarTitle text={tr('lbl_points_history')} margin={getPadding({ bottom: 10 })} />
-        }
-        centerTitle
-      />
+      <QVBackAppBar title={tr('lbl_points_history')} onBack={() => void onTapBackArrow()} />
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,

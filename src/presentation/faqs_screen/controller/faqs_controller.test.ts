@@ -55,4 +55,32 @@ describe('FaqsController start', () => {
     expect(document.activeElement).not.toBe(field);
     expect(controller.categories).toBe(session.faqCategories);
   });
+
+  it('closed while the token is renewed, it takes nothing and leaves the focus alone', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let answer: (response: HttpResponse) => void = () => {};
+    const http = createFakeHttpClient(
+      () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    );
+    restorePlatform = installPlatform({
+      http,
+      connectivity: createFakeConnectivity(),
+      openStore: async () => createFakeKeyValueStore({ phonenum: '60123456789', token: 'old' }),
+    });
+    const session = registry.put(new GlobalController(), { permanent: true });
+    await vi.waitFor(() => expect(session.userPhone.value).toBe('60123456789'));
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+
+    const controller = new FaqsController();
+    const starting = controller.onInit();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    controller.close();
+    answer({ status: 200, body: '"renewed"', headers: {} });
+    await starting;
+
+    expect(document.activeElement).toBe(field);
+    expect(controller.categories).not.toBe(session.faqCategories);
+  });
 });

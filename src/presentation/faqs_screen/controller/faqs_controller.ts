@@ -24,6 +24,8 @@ export class FaqsController extends Controller {
   override async onInit(): Promise<void> {
     await super.onInit();
     await this.globalController.renewToken();
+    // The page may have closed while the token was renewed.
+    if (this.isClosed) return;
     if (typeof document !== 'undefined') {
       const focused = document.activeElement;
       if (focused instanceof HTMLElement) focused.blur();
