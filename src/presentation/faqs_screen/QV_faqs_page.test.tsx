@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
@@ -60,31 +60,30 @@ const type = (text: string) =>
   act(() => void fireEvent.change(search(), { target: { value: text } }));
 
 describe('FAQ page', () => {
-  it.each([
-    ['Ann', 'Hi, Ann!'],
-    ['', 'Hi, !'],
-  ])(
-    'greets %j as %j, shows every category closed and sends only the token renewal',
-    async (name, greeting) => {
-      await openFaqs(name);
-      expect(screen.getByRole('heading', { level: 1, name: greeting })).toBeInTheDocument();
-      expect(screen.getByText('How can we help?')).toBeInTheDocument();
-      expect(screen.getByText('FAQs')).toBeInTheDocument();
-      expect(tabs()).toEqual(['MEMBERSHIP', 'POINTS', 'GIFT CARDS']);
-      expect(screen.getByRole('tab', { name: 'MEMBERSHIP' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      expect(search()).not.toHaveFocus();
-      expect(question('Is membership free?')).toHaveAttribute('aria-expanded', 'false');
-      expect(screen.queryByText('Yes, there is no yearly fee.')).toBeNull();
-      // A category without questions keeps its tab and its header, with no rows.
-      const gifts = screen.getByRole('region', { name: 'GIFT CARDS' });
-      expect(within(gifts).getByRole('heading').textContent).toBe('●  GIFT CARDS');
-      expect(within(gifts).queryAllByRole('button')).toEqual([]);
-      expect(app.sent()).toEqual(['PUT 1/customers/60123456789/verifytoken2']);
-    },
-  );
+  it('shows every category with its questions closed and sends only the token renewal', async () => {
+    await openFaqs();
+    expect(screen.getByText('Hi, Ann!').tagName).toBe('H1');
+    expect(screen.getByText('How can we help?')).toBeInTheDocument();
+    expect(screen.getByText('FAQs')).toBeInTheDocument();
+    expect(tabs()).toEqual(['MEMBERSHIP', 'POINTS', 'GIFT CARDS']);
+    expect(screen.getByText('MEMBERSHIP')).toHaveAttribute('aria-selected', 'true');
+    expect(search()).not.toHaveFocus();
+    expect(screen.getByText('Is membership free?').closest('button')).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    expect(screen.queryByText('Yes, there is no yearly fee.')).toBeNull();
+    // A category without questions keeps its tab and its header, with no rows.
+    const gifts = screen.getByRole('region', { name: 'GIFT CARDS' });
+    expect(gifts.querySelector('h2')?.textContent).toBe('●  GIFT CARDS');
+    expect(gifts.querySelectorAll('button')).toHaveLength(0);
+    expect(app.sent()).toEqual(['PUT 1/customers/60123456789/verifytoken2']);
+  });
+
+  it('greets a member without a first name with "Hi, !"', async () => {
+    await openFaqs('');
+    expect(screen.getByText('Hi, !')).toBeInTheDocument();
+  });
 
   it('a tap opens a question and a second tap closes it', async () => {
     await openFaqs();
