@@ -30,12 +30,20 @@ describe('parseJson', () => {
     expect(plain(parseJson(text))).toEqual(JSON.parse(text));
   });
 
-  it.each(['', '{', '{"a":1,}', '[1 2]', "{'a':1}", 'nul', '01', '"tab\there"', '{"a":1} x'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(RecordReadError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1 2]',
+    "{'a':1}",
+    'nul',
+    '01',
+    '"tab\there"',
+    '{"a":1} x',
+    '{"a":1,"a":2}',
+  ])('refuses %j', (text) => {
+    expect(() => parseJson(text)).toThrow(RecordReadError);
+  });
 });
 
 describe('ObjectReader', () => {

@@ -1,8 +1,11 @@
 /**
  * Strict readers for the server's JSON. A record is built whole or not at all: the first value
- * of a wrong type ends the reading with a `RecordReadError`. The parser keeps how a number was
- * written, because an integer field must not accept 10.0 or 1e2 (JSON.parse cannot tell).
+ * of a wrong type ends the reading with a `RecordReadError`. Numbers keep how they were
+ * written, because an integer field must not accept 10.0 or 1e2 (JSON.parse cannot tell);
+ * lossless-json parses, and also refuses a key given twice with two values.
  */
+
+import { isLosslessNumber, parse } from 'lossless-json';
 
 export class RecordReadError extends Error {
   constructor(message: string) {
@@ -22,145 +25,28 @@ export class JsonNumber {
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 
-// JSON forbids raw control characters inside strings, so a plain run stops at them.
-// eslint-disable-next-line no-control-regex
-const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
-const ESCAPES = new Map([
-  ['"', '"'],
-  ['\\', '\\'],
-  ['/', '/'],
-  ['b', '\b'],
-  ['f', '\f'],
-  ['n', '\n'],
-  ['r', '\r'],
-  ['t', '\t'],
-]);
-
-class Parser {
-  private at = 0;
-  constructor(private readonly text: string) {}
-
-  parse(): JsonValue {
-    const value = this.value();
-    this.space();
-    if (this.at !== this.text.length) this.fail('text after the JSON value');
-    return value;
+/** Our values from the library's: numbers keep how they were written, objects become maps. */
+function fromParsed(value: unknown): JsonValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (isLosslessNumber(value)) {
+    return new JsonNumber(Number(value.value), /^-?\d+$/.test(value.value));
   }
-
-  private fail(what: string): never {
-    throw new RecordReadError(`Not valid JSON: ${what} at ${this.at}`);
+  if (Array.isArray(value)) return value.map(fromParsed);
+  const object: JsonObject = new Map();
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    object.set(key, fromParsed(item));
   }
-
-  private space(): void {
-    while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at]!)) this.at++;
-  }
-
-  private value(): JsonValue {
-    this.space();
-    const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === 't') return this.word('true', true);
-    if (c === 'f') return this.word('false', false);
-    if (c === 'n') return this.word('null', null);
-    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
-    return this.fail(c === undefined ? 'end of text' : `unexpected "${c}"`);
-  }
-
-  private word<T>(word: string, value: T): T {
-    if (this.text.startsWith(word, this.at)) {
-      this.at += word.length;
-      return value;
-    }
-    return this.fail(`unexpected "${this.text[this.at] ?? ''}"`);
-  }
-
-  private number(): JsonNumber {
-    const match = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.text.slice(this.at));
-    if (!match) return this.fail('a malformed number');
-    this.at += match[0].length;
-    return new JsonNumber(Number(match[0]), match[2] === undefined && match[3] === undefined);
-  }
-
-  private string(): string {
-    this.at++; // opening quote
-    let out = '';
-    for (;;) {
-      PLAIN_RUN.lastIndex = this.at;
-      const run = PLAIN_RUN.exec(this.text);
-      if (run && run[0].length > 0) {
-        out += run[0];
-        this.at += run[0].length;
-      }
-      const c = this.text[this.at];
-      if (c === undefined) return this.fail('an unterminated string');
-      if (c === '"') {
-        this.at++;
-        return out;
-      }
-      if (c !== '\\') return this.fail('a control character in a string');
-      const e = this.text[this.at + 1] ?? '';
-      const simple = ESCAPES.get(e);
-      if (simple !== undefined) {
-        out += simple;
-        this.at += 2;
-      } else if (e === 'u') {
-        const hex = this.text.slice(this.at + 2, this.at + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) return this.fail('a malformed escape');
-        out += String.fromCharCode(parseInt(hex, 16));
-        this.at += 6;
-      } else {
-        return this.fail('a malformed escape');
-      }
-    }
-  }
-
-  private array(): JsonValue[] {
-    this.at++;
-    const items: JsonValue[] = [];
-    this.space();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return items;
-    }
-    for (;;) {
-      items.push(this.value());
-      this.space();
-      const c = this.text[this.at];
-      this.at++;
-      if (c === ']') return items;
-      if (c !== ',') return this.fail('a missing "," in an array');
-    }
-  }
-
-  private object(): JsonObject {
-    this.at++;
-    const object: JsonObject = new Map();
-    this.space();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return object;
-    }
-    for (;;) {
-      this.space();
-      if (this.text[this.at] !== '"') return this.fail('a missing key');
-      const key = this.string();
-      this.space();
-      if (this.text[this.at] !== ':') return this.fail('a missing ":"');
-      this.at++;
-      object.set(key, this.value());
-      this.space();
-      const c = this.text[this.at];
-      this.at++;
-      if (c === '}') return object;
-      if (c !== ',') return this.fail('a missing "," in an object');
-    }
-  }
+  return object;
 }
 
 export function parseJson(text: string): JsonValue {
-  return new Parser(text).parse();
+  let parsed: unknown;
+  try {
+    parsed = parse(text);
+  } catch (error) {
+    throw new RecordReadError(`Not valid JSON: ${error instanceof Error ? error.message : ''}`);
+  }
+  return fromParsed(parsed);
 }
 
 function kindOf(value: JsonValue | undefined): string {

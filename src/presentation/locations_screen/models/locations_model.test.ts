@@ -1,42 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/utils/json_reader';
+import { createStandInServer } from '../../../../server/app';
 import {
   fullAddress,
   LocationsModel,
+  OutletsModel,
   outletsCategoryFromJson,
   outletsFromJson,
 } from './locations_model';
 
-const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+// What the stand-in server answers for its first outlet: the reader is checked against the
+// record shape the server sends, not against a second copy of the field list.
+const answer = await createStandInServer().fetch(
+  new Request('http://stand-in.test/skelv/api/v1/1/outlets'),
+);
+const sent = ((await answer.json()) as Record<string, unknown>[])[0]!;
 
 const outlet = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  outletId: 1,
-  tenantId: 1,
-  name: 'Quovela Sunway Pyramid',
-  address: 'LG2.61, Sunway Pyramid',
-  city: 'Petaling Jaya',
-  state: 'Selangor',
-  postCode: '47500',
-  country: 'Malaysia',
-  phone: '+603-5632 1188',
-  storeId: 'QV-SEL-001',
-  active: true,
-  latitude: 3.0733,
-  longitude: 101.6078,
-  suspended: false,
-  suspendReason: '',
-  suspendStart: '2024-01-01T00:00:00',
-  suspendEnd: '2024-01-31T23:59:59Z',
-  thumbImgURL: 'http://x.test/outlet-1.png',
-  expandImgURL: 'http://x.test/outlet-1-large.png',
-  ...Object.fromEntries(
-    WEEK.flatMap((d) => [
-      [`${d}Open`, '10:00 AM'],
-      [`${d}Close`, '10:00 PM'],
-    ]),
-  ),
-  currentStatus_01: 'OPEN',
-  currentStatus_02: 'Closes 10:00 PM',
+  ...sent,
   ...changes,
 });
 
@@ -50,9 +31,10 @@ const readOne = (element: Record<string, unknown>) =>
   outletsFromJson(JSON.stringify([element]))[0]!;
 
 describe('outletsFromJson', () => {
-  it('reads all 35 keys and gives them back in order, with numbers and dates', () => {
-    const json = readOne(outlet()).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(outlet()));
+  it('reads all 35 keys and gives them back in the record order, with numbers and dates', () => {
+    const json = readOne(outlet({ suspendEnd: '2024-01-31T23:59:59Z' })).toJson();
+    expect(Object.keys(json)).toHaveLength(35);
+    expect(Object.keys(json)).toEqual(Object.keys(OutletsModel.fields));
     expect(json).toEqual({
       ...outlet(),
       suspendStart: new Date(2024, 0, 1),
@@ -149,14 +131,17 @@ describe('LocationsModel', () => {
     expect(model.locationList.at(0)!.location.value).toBe('Kuala Lumpur');
     const second = model.outletList.at(1)!;
     expect(second.state.value).toBe('KUALA LUMPUR');
-    expect(second.storeId.value).toBe('QV-SEL-001');
+    expect(second.storeId.value).toBe(sent.storeId);
 
     expect([second.name.value, second.city.value, second.latitude.value]).toEqual([
       'Quovela Pavilion',
       '',
       3.149,
     ]);
-    expect([second.sunClose.value, second.currentStatus_01.value]).toEqual(['10:00 PM', 'OPEN']);
-    expect(second.expandImgURL.value).toBe('http://x.test/outlet-1-large.png');
+    expect([second.sunClose.value, second.currentStatus_01.value]).toEqual([
+      sent.sunClose,
+      sent.currentStatus_01,
+    ]);
+    expect(second.expandImgURL.value).toBe(sent.expandImgURL);
   });
 });

@@ -26,7 +26,7 @@ import {
   type FAQsModel,
 } from '../../faqs_screen/models/faqs_model';
 import {
-  fullAddress,
+  outletFieldsOf,
   LocationsCategory,
   LocationsModel,
   Outlet,
@@ -47,37 +47,7 @@ function bySequence<T extends { sequence: number }>(a: T, b: T): number {
 }
 
 function outletOf(outlet: Outlets): Outlet {
-  return new Outlet(
-    outlet.name.value,
-    outlet.thumbImgURL.value,
-    fullAddress({
-      address: outlet.address.value,
-      city: outlet.city.value,
-      postCode: outlet.postCode.value,
-      state: outlet.state.value,
-      country: outlet.country.value,
-    }),
-    outlet.expandImgURL.value,
-    outlet.phone.value,
-    outlet.monOpen.value,
-    outlet.monClose.value,
-    outlet.tueOpen.value,
-    outlet.tueClose.value,
-    outlet.wedOpen.value,
-    outlet.wedClose.value,
-    outlet.thuOpen.value,
-    outlet.thuClose.value,
-    outlet.friOpen.value,
-    outlet.friClose.value,
-    outlet.satOpen.value,
-    outlet.satClose.value,
-    outlet.sunOpen.value,
-    outlet.sunClose.value,
-    outlet.currentStatus_01.value,
-    outlet.currentStatus_02.value,
-    outlet.latitude.value,
-    outlet.longitude.value,
-  );
+  return Outlet.of(outletFieldsOf(outlet));
 }
 
 /**
