@@ -300,7 +300,7 @@ export class GlobalController extends Controller {
    */
   async verifyToken(): Promise<string> {
     try {
-      const body = tokenToJson(new TokenModel(this.bearerToken));
+      const body = tokenToJson(new TokenModel({ token: this.bearerToken }));
       const response = await this.apiCall(
         callType.put,
         this.customerPath('verifytoken2'),

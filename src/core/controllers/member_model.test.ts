@@ -84,6 +84,6 @@ describe('tokenToJson', () => {
     ['tok-1', '{"token":"tok-1"}'],
     ['', '{"token":""}'],
   ])('writes %j as %s', (token, json) => {
-    expect(tokenToJson(new TokenModel(token))).toBe(json);
+    expect(tokenToJson(new TokenModel({ token }))).toBe(json);
   });
 });

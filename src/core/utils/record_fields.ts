@@ -1,6 +1,6 @@
 import { Rx } from '../../framework/rx';
-import type { ObjectReader } from './json_reader';
-import { parseServerDateTime } from './server_dates';
+import { encodeBase64, type ObjectReader } from './json_reader';
+import { parseServerClockTime, parseServerDateTime } from './server_dates';
 
 /**
  * A record's fields, declared once: each JSON key with how it is read (its kind and what an
@@ -57,6 +57,10 @@ export const field = {
   boolOrNull: kind((r, key) => r.boolOrNull(key)),
   /** An ISO 8601 date and time; a text that is none fails the record. */
   dateTime: kind((r, key) => parseServerDateTime(r.text(key))),
+  /** A date and time kept as written, as local time: a zone designator is not applied. */
+  clockTime: kind((r, key) => parseServerClockTime(r.text(key))),
+  /** Bytes sent as Base64 text, and written back so; an empty text gives no bytes. */
+  bytes: { read: (r, key) => r.bytes(key), write: encodeBase64 } as FieldKind<Uint8Array>,
   /** A kind of the record's own. */
   custom: <T>(read: (r: ObjectReader, key: string) => T, write?: (value: T) => unknown) =>
     write ? { read, write } : kind(read),

@@ -20,15 +20,15 @@ const routes = [
 
 function summerDeal(url = 'https://www.quovela.example/summer'): AdvertisementModel {
   const day = new Date(2026, 11, 1);
-  return new AdvertisementModel(
-    7,
-    'Summer Deal',
-    'Two scoops for the price of one.',
-    url,
-    'https://img.example/summer-own.png',
-    day,
-    day,
-  );
+  return new AdvertisementModel({
+    adId: 7,
+    name: 'Summer Deal',
+    description: 'Two scoops for the price of one.',
+    url: url,
+    imageURL: 'https://img.example/summer-own.png',
+    startDate: day,
+    endDate: day,
+  });
 }
 
 async function openBanner(args: readonly unknown[]): Promise<AppHarness> {

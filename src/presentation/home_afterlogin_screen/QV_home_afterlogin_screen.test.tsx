@@ -40,15 +40,15 @@ function ads(count: number): AdvertisementModel[] {
   return Array.from(
     { length: count },
     (_, i) =>
-      new AdvertisementModel(
-        100 + i,
-        `Deal ${i}`,
-        `About deal ${i}`,
-        `https://www.quovela.example/deal-${i}`,
-        `https://img.example/ad-${i}.png`,
-        day,
-        day,
-      ),
+      new AdvertisementModel({
+        adId: 100 + i,
+        name: `Deal ${i}`,
+        description: `About deal ${i}`,
+        url: `https://www.quovela.example/deal-${i}`,
+        imageURL: `https://img.example/ad-${i}.png`,
+        startDate: day,
+        endDate: day,
+      }),
   );
 }
 

@@ -30,15 +30,15 @@ const routes = [
 
 function ad(i: number): AdvertisementModel {
   const day = new Date(2026, 11, 1);
-  return new AdvertisementModel(
-    i,
-    `Deal ${i}`,
-    'About it',
-    'https://www.quovela.example/deal',
-    `https://img.example/ad-${i}.png`,
-    day,
-    day,
-  );
+  return new AdvertisementModel({
+    adId: i,
+    name: `Deal ${i}`,
+    description: 'About it',
+    url: 'https://www.quovela.example/deal',
+    imageURL: `https://img.example/ad-${i}.png`,
+    startDate: day,
+    endDate: day,
+  });
 }
 
 async function openGuestHome(adCount: number, below?: RouteName): Promise<AppHarness> {

@@ -1,45 +1,30 @@
-import { readList, type ObjectReader } from '../../../core/utils/json_reader';
-import { parseServerDateTime } from '../../../core/utils/server_dates';
+import { readList } from '../../../core/utils/json_reader';
+import { field, recordClass, type FieldTable } from '../../../core/utils/record_fields';
+
+const advertisementFields = {
+  adId: field.intOrNull,
+  name: field.text,
+  description: field.text,
+  url: field.text,
+  imageURL: field.text,
+  startDate: field.dateTime,
+  endDate: field.dateTime,
+} satisfies FieldTable;
 
 /** One banner advertisement as the server lists it. */
-export class AdvertisementModel {
-  constructor(
-    readonly adId: number | null,
-    readonly name: string,
-    readonly description: string,
-    readonly url: string,
-    readonly imageURL: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-  ) {}
-
-  static fromJson(r: ObjectReader): AdvertisementModel {
-    return new AdvertisementModel(
-      r.intOrNull('adId'),
-      r.text('name'),
-      r.text('description'),
-      r.text('url'),
-      r.text('imageURL'),
-      parseServerDateTime(r.text('startDate')),
-      parseServerDateTime(r.text('endDate')),
-    );
-  }
-
+export class AdvertisementModel extends recordClass(advertisementFields) {
   /** The blank record the banner page holds until it reads its arguments. */
   static blank(now: Date = new Date()): AdvertisementModel {
-    return new AdvertisementModel(0, '', '', '', '', now, now);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      adId: this.adId,
-      name: this.name,
-      description: this.description,
-      url: this.url,
-      imageURL: this.imageURL,
-      startDate: this.startDate,
-      endDate: this.endDate,
-    };
+    const t = '';
+    return new AdvertisementModel({
+      adId: 0,
+      name: t,
+      description: t,
+      url: t,
+      imageURL: t,
+      startDate: now,
+      endDate: now,
+    });
   }
 }
 

@@ -1,4 +1,5 @@
-import { readList, type ObjectReader } from '../../../core/utils/json_reader';
+import { readList } from '../../../core/utils/json_reader';
+import { field, recordClass } from '../../../core/utils/record_fields';
 import { Rx, RxList } from '../../../framework/rx';
 
 /** One question as the FAQ page shows it. */
@@ -20,55 +21,21 @@ export class Category {
 }
 
 /** One FAQ as the server sends it. */
-export class FAQsModel {
-  constructor(
-    readonly faqId: number | null,
-    readonly quesText: string,
-    readonly ansText: string,
-    readonly categoryId: number,
-    readonly active: boolean,
-    readonly sequence: number,
-  ) {}
-
-  static fromJson(r: ObjectReader): FAQsModel {
-    return new FAQsModel(
-      r.intOrNull('faqId'),
-      r.text('quesText'),
-      r.text('ansText'),
-      r.int('categoryId'),
-      r.bool('active'),
-      r.int('sequence'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      faqId: this.faqId,
-      quesText: this.quesText,
-      ansText: this.ansText,
-      categoryId: this.categoryId,
-      active: this.active,
-      sequence: this.sequence,
-    };
-  }
-}
+export class FAQsModel extends recordClass({
+  faqId: field.intOrNull,
+  quesText: field.text,
+  ansText: field.text,
+  categoryId: field.int,
+  active: field.bool,
+  sequence: field.int,
+}) {}
 
 /** One FAQ category as the server sends it. */
-export class FAQsCategoryModel {
-  constructor(
-    readonly categoryId: number,
-    readonly name: string,
-    readonly sequence: number,
-  ) {}
-
-  static fromJson(r: ObjectReader): FAQsCategoryModel {
-    return new FAQsCategoryModel(r.int('categoryId'), r.text('name'), r.int('sequence'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { categoryId: this.categoryId, name: this.name, sequence: this.sequence };
-  }
-}
+export class FAQsCategoryModel extends recordClass({
+  categoryId: field.int,
+  name: field.text,
+  sequence: field.int,
+}) {}
 
 /** The FAQs answer; one bad element fails the whole list. */
 export function faqsFromJson(text: string): FAQsModel[] {

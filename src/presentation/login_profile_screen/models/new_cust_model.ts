@@ -1,82 +1,32 @@
-import { encodeBase64, readObject, type ObjectReader } from '../../../core/utils/json_reader';
+import { readObject } from '../../../core/utils/json_reader';
+import {
+  field,
+  recordClass,
+  type FieldTable,
+  type RecordOf,
+} from '../../../core/utils/record_fields';
 
-export interface NewCustFields {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string;
+/** Every one of the eleven keys must be there, as text. */
+const newCustFields = {
+  firstName: field.text,
+  lastName: field.text,
+  phone: field.text,
+  email: field.text,
   /** "yyyy-MM-dd", or "" where the save sends none. */
-  dob: string;
-  referralCode: string;
-  ownReferralCode: string;
-  otp: string;
+  dob: field.text,
+  referralCode: field.text,
+  ownReferralCode: field.text,
+  otp: field.text,
   /** The member photo; no bytes for none. */
-  image: Uint8Array;
-  token: string;
-  createDate: string;
-}
+  image: field.bytes,
+  token: field.text,
+  createDate: field.text,
+} satisfies FieldTable;
+
+export type NewCustFields = RecordOf<typeof newCustFields>;
 
 /** The customer record that a profile save sends with the PUT of the customer path, and gets back. */
-export class NewCustModel implements NewCustFields {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly dob: string;
-  readonly referralCode: string;
-  readonly ownReferralCode: string;
-  readonly otp: string;
-  readonly image: Uint8Array;
-  readonly token: string;
-  readonly createDate: string;
-
-  constructor(fields: NewCustFields) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.dob = fields.dob;
-    this.referralCode = fields.referralCode;
-    this.ownReferralCode = fields.ownReferralCode;
-    this.otp = fields.otp;
-    this.image = fields.image;
-    this.token = fields.token;
-    this.createDate = fields.createDate;
-  }
-
-  /** Every one of the eleven keys must be there, as text. */
-  static fromJson(r: ObjectReader): NewCustModel {
-    return new NewCustModel({
-      firstName: r.text('firstName'),
-      lastName: r.text('lastName'),
-      phone: r.text('phone'),
-      email: r.text('email'),
-      dob: r.text('dob'),
-      referralCode: r.text('referralCode'),
-      ownReferralCode: r.text('ownReferralCode'),
-      otp: r.text('otp'),
-      image: r.bytes('image'),
-      token: r.text('token'),
-      createDate: r.text('createDate'),
-    });
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: this.phone,
-      email: this.email,
-      dob: this.dob,
-      referralCode: this.referralCode,
-      ownReferralCode: this.ownReferralCode,
-      otp: this.otp,
-      image: encodeBase64(this.image),
-      token: this.token,
-      createDate: this.createDate,
-    };
-  }
-}
+export class NewCustModel extends recordClass(newCustFields) {}
 
 /** Reads one record from JSON text; fails on anything else. */
 export function NewCustModelFromJson(text: string): NewCustModel {

@@ -18,8 +18,20 @@ describe('customerTransListFromJson', () => {
     ]);
     const list = customerTransListFromJson(body);
     expect(list).toEqual([
-      new CustomerTransListModel(1, 'Collection', '19/12/2026', '08:42 PM', 36),
-      new CustomerTransListModel(1, 'Redemption', '19/12/2026', '08:42 PM', 100),
+      new CustomerTransListModel({
+        tenantId: 1,
+        tranType: 'Collection',
+        tranDate: '19/12/2026',
+        tranTime: '08:42 PM',
+        point: 36,
+      }),
+      new CustomerTransListModel({
+        tenantId: 1,
+        tranType: 'Redemption',
+        tranDate: '19/12/2026',
+        tranTime: '08:42 PM',
+        point: 100,
+      }),
     ]);
     expect(list[0]!.toJson()).toEqual(record);
     expect(customerTransListFromJson('[]')).toEqual([]);

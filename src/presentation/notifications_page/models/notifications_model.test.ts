@@ -6,33 +6,33 @@ const start = new Date(2024, 5, 7, 10, 0);
 const published = new Date(2024, 0, 5, 15, 7);
 
 const happening = (id: number) =>
-  new HappeningsEventListModel(
-    1,
-    id,
-    `Happening ${id}`,
-    'Short text',
-    'img',
-    '<p>Body</p>',
-    true,
-    start,
-    start,
-    id,
-    `http://x.test/${id}.png`,
-  );
+  new HappeningsEventListModel({
+    tenantId: 1,
+    happeningId: id,
+    title: `Happening ${id}`,
+    description: 'Short text',
+    titleImageId: 'img',
+    content: '<p>Body</p>',
+    active: true,
+    startDate: start,
+    endDate: start,
+    sequence: id,
+    titleImageUrl: `http://x.test/${id}.png`,
+  });
 
 const message = (id: number) =>
-  new InboxEventListModel(
-    1,
-    id,
-    300,
-    1001,
-    `Message ${id}`,
-    'One line',
-    '<p>Hi</p>',
-    published,
-    'UNREAD',
-    '',
-  );
+  new InboxEventListModel({
+    tenantId: 1,
+    custNotifId: id,
+    notifId: 300,
+    customerId: 1001,
+    title: `Message ${id}`,
+    description: 'One line',
+    content: '<p>Hi</p>',
+    publishDate: published,
+    status: 'UNREAD',
+    readDateTime: '',
+  });
 
 describe('NotifItemModel', () => {
   it('defaults to the time of construction and empty values', () => {

@@ -14,7 +14,7 @@ describe('remindExpPointsFromJson', () => {
     const reminder = remindExpPointsFromJson(
       '{"pointTotal": 180, "pointAges": "31/01/2027", "customerId": 1001}',
     );
-    expect(reminder).toEqual(new RemindExpPoints(180, '31/01/2027'));
+    expect(reminder).toEqual(new RemindExpPoints({ pointTotal: 180, pointAges: '31/01/2027' }));
   });
 
   it.each([

@@ -1,20 +1,15 @@
 import { readList, readObject, type ObjectReader } from '../../../core/utils/json_reader';
+import { field, recordClass } from '../../../core/utils/record_fields';
 import { parseServerMoment, type ServerMoment } from '../../../core/utils/server_dates';
 import { RxList } from '../../../framework/rx';
 import { VoucherStatus, VoucherSummaryModel } from './voucher_summary_model';
 
 /** The member's points that are about to expire, as the reminder answer gives them. */
-export class RemindExpPoints {
-  constructor(
-    readonly pointTotal: number,
-    /** The expiry date as display text, shown as received. */
-    readonly pointAges: string,
-  ) {}
-
-  static fromJson(r: ObjectReader): RemindExpPoints {
-    return new RemindExpPoints(r.int('pointTotal'), r.text('pointAges'));
-  }
-}
+export class RemindExpPoints extends recordClass({
+  pointTotal: field.int,
+  /** The expiry date as display text, shown as received. */
+  pointAges: field.text,
+}) {}
 
 /** Reads the reminder answer; fails on anything but an object with both fields. */
 export function remindExpPointsFromJson(text: string): RemindExpPoints {

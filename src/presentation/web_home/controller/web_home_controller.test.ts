@@ -49,7 +49,7 @@ describe('WebHomeController', () => {
     expect(app.requests.at(-1)?.body).toBe('');
     expect(controller.member.value?.phone).toBe(PHONE);
     expect(controller.expiryReminder.value).toEqual(
-      new RemindExpPoints(seed.reminders[PHONE]!.pointTotal, seed.reminders[PHONE]!.pointAges),
+      new RemindExpPoints({ ...seed.reminders[PHONE]! }),
     );
     expect(app.global.userPoints.value).toBe(member.balPoint);
     expect(app.server.log.some((line) => line.includes(`${PHONE} by website`))).toBe(true);
@@ -134,7 +134,7 @@ describe('WebHomeController', () => {
     async (_case, fail) => {
       fail();
       const controller = new WebHomeController();
-      controller.expiryReminder.value = new RemindExpPoints(1, 'old');
+      controller.expiryReminder.value = new RemindExpPoints({ pointTotal: 1, pointAges: 'old' });
       await controller.onInit();
       expect(controller.expiryReminder.value).toBeNull();
       expect(controller.member.value?.phone).toBe(PHONE);
