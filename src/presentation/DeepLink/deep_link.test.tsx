@@ -33,15 +33,15 @@ const routes = [
 
 const ads = [101, 102, 103].map(
   (id) =>
-    new AdvertisementModel(
-      id,
-      `Ad ${id}`,
-      '',
-      '',
-      `https://img.example/${id}.png`,
-      new Date(0),
-      new Date(0),
-    ),
+    new AdvertisementModel({
+      adId: id,
+      name: `Ad ${id}`,
+      description: '',
+      url: '',
+      imageURL: `https://img.example/${id}.png`,
+      startDate: new Date(0),
+      endDate: new Date(0),
+    }),
 );
 
 const link = (path: string) => `https://app.example${path}`;
