@@ -39,6 +39,7 @@ import {
   TokenModel,
   tokenToJson,
 } from './member_model';
+import { endSession, liveCheck } from './live_check';
 import { sessionDialogs } from './session_dialogs';
 
 /** The request methods; callers pass a member's text form. */
@@ -167,19 +168,21 @@ export class GlobalController extends Controller {
     return response;
   }
 
-  async checkInternetConnection(): Promise<void> {
+  /** Waits behind the no-internet dialog while offline; true when it had to wait. */
+  async checkInternetConnection(): Promise<boolean> {
     if (!(await platform.connectivity.hasNetwork())) {
       debugLog('No internet');
       this.isConnected = false;
       await this.offlineWait();
-      return;
+      return true;
     }
     if (await platform.connectivity.hasInternet()) {
       this.isConnected = true;
-      return;
+      return false;
     }
     this.isConnected = false;
     await this.offlineWait();
+    return true;
   }
 
   private async offlineWait(): Promise<void> {
@@ -278,8 +281,10 @@ export class GlobalController extends Controller {
   }
 
   async updatePts(): Promise<void> {
+    const live = liveCheck(this);
     const member = await this.getMember();
     const store = await getStore();
+    if (!live()) return;
     const storedFirst = store.getString(PrefKeys.fname) ?? '';
     const storedLast = store.getString(PrefKeys.lname) ?? '';
     const storedEmail = store.getString(PrefKeys.email) ?? '';
@@ -321,8 +326,10 @@ export class GlobalController extends Controller {
 
   /** The token renewal every member page runs when it opens. */
   async renewToken(): Promise<void> {
+    const live = liveCheck(this);
     const token = await this.verifyToken();
-    if (token === this.bearerToken) return;
+    // Signed out meanwhile: the renewed token belongs to nobody now.
+    if (!live() || token === this.bearerToken) return;
     void getStore()
       .then((store) => store.setString(PrefKeys.token, token))
       .catch((error: unknown) => debugLog('Storing the token failed:', error));
@@ -345,6 +352,7 @@ export class GlobalController extends Controller {
   }
 
   async clearGlobal(): Promise<void> {
+    endSession();
     await getStore();
     this.bearerToken = '';
     this.userPhone.value = '';

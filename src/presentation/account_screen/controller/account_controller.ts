@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
@@ -16,6 +17,7 @@ export class AccountController extends Controller {
   readonly userFirstName = new Rx('');
   readonly userLastName = new Rx('');
   readonly userEmail = new Rx('');
+  private readonly live = liveCheck(this);
 
   constructor() {
     super();
@@ -33,10 +35,12 @@ export class AccountController extends Controller {
   /** The account refresh: stored names, token, then the member twice over. */
   async updateData(): Promise<void> {
     await this.updatePrefsToGlobal();
+    if (!this.live()) return;
     await this.globalController.renewToken();
+    if (!this.live()) return;
     void this.globalController.updatePts();
     const member = await this.globalController.getMember();
-    if (!member) return;
+    if (!this.live() || !member) return;
     this.userFirstName.value = member.firstName.trim();
     this.userLastName.value = member.lastName.trim();
     this.userEmail.value = member.email.trim();
@@ -47,6 +51,7 @@ export class AccountController extends Controller {
   /** Copies the stored first name, last name and e-mail into this controller's fields. */
   async updatePrefsToGlobal(): Promise<void> {
     const store = await getStore();
+    if (!this.live()) return;
     this.userFirstName.value = store.getString(PrefKeys.fname) ?? '';
     this.userLastName.value = store.getString(PrefKeys.lname) ?? '';
     this.userEmail.value = store.getString(PrefKeys.email) ?? '';

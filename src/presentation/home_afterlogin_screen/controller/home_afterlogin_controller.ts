@@ -1,4 +1,5 @@
 import { callType } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -12,14 +13,20 @@ import { HomeAdsController } from './home_ads_controller';
 export class HomeAfterloginController extends HomeAdsController {
   /** The full phone number from the device store; only the sign-in report uses it. */
   memberPhone = '';
+  private readonly live = liveCheck(this);
 
   override async onInit(): Promise<void> {
     await this.readMemberPhone();
+    if (!this.live()) return;
     await this.globalController.renewToken();
+    if (!this.live()) return;
     this.takeSessionAds();
     await this.updateName();
+    if (!this.live()) return;
     await this.updatePoints();
+    if (!this.live()) return;
     const counts = await this.globalController.getCountNotify();
+    if (!this.live()) return;
     if (counts) this.globalController.unreadCount.value = counts.unReadCount;
     await this.userLastLogin();
   }
@@ -27,14 +34,18 @@ export class HomeAfterloginController extends HomeAdsController {
   /** The pull-to-refresh reload: phone, token, name and points. */
   async updateData(): Promise<boolean> {
     await this.readMemberPhone();
+    if (!this.live()) return true;
     await this.globalController.renewToken();
+    if (!this.live()) return true;
     await this.updateName();
+    if (!this.live()) return true;
     await this.updatePoints();
     return true;
   }
 
   async updateName(): Promise<void> {
     const store = await getStore();
+    if (!this.live()) return;
     this.globalController.userFirstName.value = store.getString(PrefKeys.fname) ?? '';
   }
 
@@ -63,6 +74,7 @@ export class HomeAfterloginController extends HomeAdsController {
 
   private async updatePoints(): Promise<void> {
     const member = await this.globalController.getMember();
+    if (!this.live()) return;
     this.globalController.userPoints.value = member?.balPoint ?? 0;
   }
 }

@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { debugLog } from '../../../core/utils/debug_log';
 import { DatePatterns, DateTimeExtension } from '../../../core/utils/formatting';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -54,6 +55,7 @@ export class LoginProfileController extends Controller {
   readonly emailErrorText = new Rx('');
   readonly dobErrorText = new Rx('');
   readonly globalController: GlobalController;
+  private readonly live = liveCheck(this);
   /** The arguments of `Routes.loginProfileScreen`: [full phone number]. */
   private readonly routeArguments: readonly unknown[];
 
@@ -120,7 +122,7 @@ export class LoginProfileController extends Controller {
     this.globalController.startLoading(context);
     const record = await this.saveProfileToDB();
     // Signed out meanwhile (a 401): the page is gone, and so is its veil.
-    if (this.isClosed) return;
+    if (!this.live()) return;
     loadingOverlay.stop();
     if (!record) return;
     void this.saveProfile(record).catch((error: unknown) =>

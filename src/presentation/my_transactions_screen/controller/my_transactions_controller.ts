@@ -1,4 +1,5 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -23,6 +24,7 @@ export class MyTransactionsController extends Controller {
   phone = '';
   /** The page of the last request. */
   pageNumber = 1;
+  private readonly live = liveCheck(this);
 
   constructor() {
     super();
@@ -35,9 +37,12 @@ export class MyTransactionsController extends Controller {
     this.update();
     try {
       const store = await getStore();
+      if (!this.live()) return;
       this.phone = store.getString(PrefKeys.phonenum) ?? '';
       await this.globalController.renewToken();
+      if (!this.live()) return;
       const records = await this.getCustomerTransLists();
+      if (!this.live()) return;
       this.myTransactionsModel.value.addTransModels(records);
     } finally {
       this.loading.value = false;
@@ -74,7 +79,7 @@ export class MyTransactionsController extends Controller {
     this.pageNumber += 1;
     try {
       const records = await this.getCustomerTransLists();
-      this.myTransactionsModel.value.addTransModels(records);
+      if (this.live()) this.myTransactionsModel.value.addTransModels(records);
     } finally {
       this.loading.value = false;
     }

@@ -1,4 +1,5 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery, type ApiPath } from '../../../core/network/api_path';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
@@ -40,14 +41,19 @@ export class NotificationsController extends Controller {
     this.globalController = registry.find(GlobalController);
   }
 
+  private readonly live = liveCheck(this);
+
   override async onInit(): Promise<void> {
     await super.onInit();
     this.isLoading.value = true;
     this.update();
     try {
       await getStore();
+      if (!this.live()) return;
       await this.globalController.renewToken();
+      if (!this.live()) return;
       const happenings = await this.getHappeningsEventLists();
+      if (!this.live()) return;
       if (this.happeningsReloads === 0) {
         this.notificationsModel.value.addHappeningsModels(happenings);
       }

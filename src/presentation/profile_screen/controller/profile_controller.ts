@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import {
   DatePatterns,
   DateTimeExtension,
@@ -62,6 +63,7 @@ export class ProfileController extends Controller {
   readonly globalController: GlobalController;
   /** A photo was picked on this page. */
   private photoPicked = false;
+  private readonly live = liveCheck(this);
 
   constructor() {
     super();
@@ -71,13 +73,15 @@ export class ProfileController extends Controller {
   override async onInit(): Promise<void> {
     await super.onInit();
     const store = await getStore();
+    if (!this.live()) return;
     this.storedPhone = store.getString(PrefKeys.phonenum) ?? '';
     await this.globalController.renewToken();
+    if (!this.live()) return;
     this.photoBytes.value = this.globalController.profileImage.value;
     this.isLoaded = false;
     this.update();
     const member = await this.globalController.getMember();
-    if (!member) return;
+    if (!this.live() || !member) return;
     this.firstNameInput.text = member.firstName;
     this.lastNameInput.text = member.lastName;
     this.emailInput.text = member.email.trim();

@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { brandName } from '../../../core/utils/brand';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -37,6 +38,7 @@ export class ReferralController extends Controller {
   readonly ownReferralCode = new Rx('');
   /** Built once, from the code stored when the page opened. */
   readonly shareMessage = new Rx('');
+  private readonly live = liveCheck(this);
 
   constructor() {
     super();
@@ -46,6 +48,7 @@ export class ReferralController extends Controller {
   override async onInit(): Promise<void> {
     await super.onInit();
     const store = await getStore();
+    if (!this.live()) return;
     this.ownReferralCode.value = store.getString(PrefKeys.ownreferralcode) ?? '';
     this.shareMessage.value = referralMessage(this.ownReferralCode.value);
     await this.preLoad();
@@ -54,7 +57,9 @@ export class ReferralController extends Controller {
   /** Token renewal, then the server's code in place of the stored one. */
   async preLoad(): Promise<boolean> {
     await this.globalController.renewToken();
+    if (!this.live()) return false;
     const member = await this.globalController.getMember();
+    if (!this.live()) return false;
     if (member) this.ownReferralCode.value = member.ownReferralCode;
     return true;
   }
