@@ -4,9 +4,11 @@ import { getInitialMessage, notificationIcon, startPushMessaging } from './api/f
 import { apiBaseUrl, settings } from './core/constants/settings';
 import { debugLog } from './core/utils/debug_log';
 import { brandName } from './core/utils/brand';
+import { showRenderFailure } from './core/controllers/render_failure';
 import { InitialBindings } from './core/utils/initial_bindings';
 import { PrefUtils } from './core/utils/pref_utils';
 import { startApp } from './framework/app';
+import { setRenderFailureHandler } from './framework/app_shell';
 import { AppLocalization } from './localization/app_localization';
 import { createBrowserAppExit, createBrowserPlatform, installPlatform, platform } from './platform';
 import { AppRoutes } from './routes/app_routes';
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
     }),
   );
   setThemeNameSource(() => PrefUtils.getThemeData());
+  setRenderFailureHandler(showRenderFailure);
   // Push: initialise, permission, channel, listeners and topics, each step time-boxed so
   // that a missing push service or an unanswered permission never holds the start.
   await startPushMessaging();

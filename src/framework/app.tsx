@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NavigationHost } from './app_shell';
+import { NavigationHost, RootBoundary } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
 import { navigation, untypedNavigation, type AppRoute, type Binding } from './navigation';
 import { setTranslations, type TranslationTable } from './translations';
@@ -40,8 +40,15 @@ export function startApp(config: AppConfig): RunningApp {
   void untypedNavigation.offAllNamed(config.initialRoute);
   const history = connectBrowserHistory(navigation, { basePath: import.meta.env.BASE_URL });
   navigation.setExitHandler(() => config.onExitRequest?.(history));
-  const root = createRoot(config.root);
+  const root = createRoot(config.root, {
+    // Each page's boundary reports its own failure; React's own line would repeat it.
+    onCaughtError: (error) => console.debug('A caught render error:', error),
+  });
   const host = <NavigationHost />;
-  root.render(<StrictMode>{config.wrap ? config.wrap(host) : host}</StrictMode>);
+  root.render(
+    <StrictMode>
+      <RootBoundary>{config.wrap ? config.wrap(host) : host}</RootBoundary>
+    </StrictMode>,
+  );
   return { root, history };
 }

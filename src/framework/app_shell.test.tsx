@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHost } from './app_shell';
+import { NavigationHost, setRenderFailureHandler } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
 import { Controller } from './controller';
 import { setFrameScheduler } from './frame';
@@ -122,6 +122,48 @@ describe('NavigationHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     await act(async () => {});
     expect(answer).toBe('yes');
+  });
+
+  it('a page that fails to draw stays inside its layer; a leaving one fails silently', () => {
+    const failures: string[] = [];
+    setRenderFailureHandler((entry) => failures.push(entry.name));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    function Fragile(): never {
+      throw new Error('cannot draw');
+    }
+    nav.setRoutes([
+      { name: '/other', page: () => <p>other page</p>, transition: 'none' },
+      { name: '/fragile', page: () => <Fragile />, transition: 'none' },
+    ]);
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    act(() => void nav.toNamed('/fragile'));
+    expect(failures).toEqual(['/fragile']);
+    expect(screen.getByText('other page')).toBeInTheDocument();
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText('other page')).toBeVisible();
+
+    // A page animating out that throws is not reported: nobody looks at it any more.
+    nav.setRoutes([
+      { name: '/other', page: () => <p>other page</p>, transition: 'none' },
+      { name: '/fading', page: () => <Fading />, transition: 'default' },
+    ]);
+    const fail = new Rx(false);
+    function Fading() {
+      if (useRx(fail)) throw new Error('gone');
+      return <p>fading</p>;
+    }
+    act(() => void nav.toNamed('/fading'));
+    act(() => {
+      nav.back();
+      fail.value = true;
+    });
+    expect(failures).toEqual(['/fragile']);
+    setRenderFailureHandler(() => {});
+    vi.restoreAllMocks();
   });
 
   it('the loading veil takes a click meant for a button below it', () => {

@@ -1,9 +1,106 @@
-import { useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import {
+  Component,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import './framework.css';
 import { EntryContext, NavigationContext, useLoadingVisible } from './hooks';
 import { navigation as defaultNavigation, type Navigation, type StackEntry } from './navigation';
 import { loadingOverlay } from './overlay';
 import { snackbars } from './snackbar';
+
+/** What the app does when a page or dialog fails to draw; the entry shows nothing meanwhile. */
+export type RenderFailureHandler = (entry: StackEntry, error: unknown, nav: Navigation) => void;
+
+let renderFailureHandler: RenderFailureHandler = (entry, error) => {
+  console.error(`"${entry.name}" failed to draw:`, error);
+};
+
+export function setRenderFailureHandler(handler: RenderFailureHandler): void {
+  renderFailureHandler = handler;
+}
+
+interface EntryBoundaryProps {
+  nav: Navigation;
+  entry: StackEntry;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a page's or dialog's render error inside its own layer, so the rest of the stack
+ * stays drawn. An entry that has already left the stack (it is only animating out) fails
+ * silently: nobody is looking at it any more.
+ */
+class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const { nav, entry } = this.props;
+    if (!nav.isOnStack(entry)) {
+      console.debug(`"${entry.name}" failed to draw while leaving:`, error, info.componentStack);
+      return;
+    }
+    try {
+      renderFailureHandler(entry, error, nav);
+    } catch (handlerError) {
+      console.error('Handling a render failure failed:', handlerError);
+    }
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const MAX_ROOT_RETRIES = 3;
+
+/**
+ * The last line: should the host itself fail to draw, it is drawn afresh, so the app never
+ * goes blank; after repeated failures the tab offers a reload.
+ */
+export class RootBoundary extends Component<
+  { children: ReactNode },
+  { failed: boolean; failures: number; generation: number }
+> {
+  override state = { failed: false, failures: 0, generation: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('The app failed to draw:', error);
+    this.setState((state) => ({
+      failed: state.failures + 1 > MAX_ROOT_RETRIES,
+      failures: state.failures + 1,
+      generation: state.generation + 1,
+    }));
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div className="qv-app">
+          <button type="button" className="qv-reload" onClick={() => window.location.reload()}>
+            Reload
+          </button>
+        </div>
+      );
+    }
+    return <RootGeneration key={this.state.generation}>{this.props.children}</RootGeneration>;
+  }
+}
+
+function RootGeneration({ children }: { children: ReactNode }) {
+  return children;
+}
 
 const EDGE_PX = 24;
 const SWIPE_PX = 72;
@@ -28,7 +125,13 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: Layer
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const className = `qv-entry ${animationClass(entry, leaving)}`;
   const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
-  const content = <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>;
+  const content = (
+    <EntryContext.Provider value={entry}>
+      <EntryBoundary nav={nav} entry={entry}>
+        {entry.element}
+      </EntryBoundary>
+    </EntryContext.Provider>
+  );
 
   if (entry.kind === 'dialog') {
     const onBarrier = () => {

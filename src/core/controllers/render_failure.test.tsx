@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setRenderFailureHandler } from '../../framework/app_shell';
+import { navigation } from '../../framework/navigation';
+import {
+  createAppHarness,
+  placeholderRoute,
+  settle,
+  type AppHarness,
+} from '../../test/app_harness';
+import { showRenderFailure } from './render_failure';
+
+function Broken(): never {
+  throw new Error('A page that cannot draw');
+}
+
+describe('a page that fails to draw', () => {
+  let app: AppHarness;
+
+  afterEach(async () => {
+    await app.dispose();
+    setRenderFailureHandler(() => {});
+    vi.restoreAllMocks();
+  });
+
+  it('shows "Something went wrong!"; OK goes back to the page below, which works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setRenderFailureHandler(showRenderFailure);
+    app = await createAppHarness({
+      routes: [placeholderRoute('/home'), { name: '/broken', page: () => <Broken /> }],
+    });
+    app.renderAt('/home');
+    act(() => void navigation.toNamed('/broken'));
+    await settle();
+
+    expect(screen.getByRole('dialog')).toHaveTextContent('Something went wrong!');
+    expect(navigation.names).toEqual(['/home', '/broken', 'dialog:render-failure']);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(navigation.names).toEqual(['/home']);
+    expect(screen.getByText('/home')).toBeInTheDocument();
+  });
+});
