@@ -23,6 +23,7 @@ import { ProfileBinding } from '../../presentation/profile_screen/binding/profil
 import { ProfileController } from '../../presentation/profile_screen/controller/profile_controller';
 import { ReferralBinding } from '../../presentation/referral_screen/binding/referral_binding';
 import { ReferralController } from '../../presentation/referral_screen/controller/referral_controller';
+import { Routes, type RouteName } from '../../routes/route_names';
 import { endSession, liveCheck } from './live_check';
 
 class Probe extends Controller {}
@@ -44,7 +45,7 @@ describe('liveCheck', () => {
   });
 });
 
-function pageOf(name: string, binding: Binding, type: Type<Controller>): AppRoute {
+function pageOf(name: RouteName, binding: Binding, type: Type<Controller>): AppRoute {
   function Page() {
     useFind(type);
     return <p>{name}</p>;
@@ -52,12 +53,12 @@ function pageOf(name: string, binding: Binding, type: Type<Controller>): AppRout
   return { name, bindings: [binding], page: () => <Page />, transition: 'none' };
 }
 
-const pages: [string, Binding, Type<Controller>][] = [
-  ['/home', new HomeAfterloginBinding(), HomeAfterloginController],
-  ['/account', new AccountBinding(), AccountController],
-  ['/account-profile', new ProfileBinding(), ProfileController],
-  ['/referral', new ReferralBinding(), ReferralController],
-  ['/account/transaction', new MyTransactionsScreenBinding(), MyTransactionsController],
+const pages: [RouteName, Binding, Type<Controller>][] = [
+  [Routes.homeAfterloginScreen, new HomeAfterloginBinding(), HomeAfterloginController],
+  [Routes.accountScreen, new AccountBinding(), AccountController],
+  [Routes.profileScreen, new ProfileBinding(), ProfileController],
+  [Routes.referralScreen, new ReferralBinding(), ReferralController],
+  [Routes.myTransactionsScreen, new MyTransactionsScreenBinding(), MyTransactionsController],
 ];
 
 describe('a 401 on a member page’s token renewal', () => {
@@ -72,7 +73,7 @@ describe('a 401 on a member page’s token renewal', () => {
     '%s stops after the sign-out: only the guest home, no further request or dialog',
     async (name, binding, type) => {
       vi.stubGlobal('ResizeObserver', NoObserver);
-      const routes = [pageOf(name, binding, type), placeholderRoute('/home-before-login')];
+      const routes = [pageOf(name, binding, type), placeholderRoute(Routes.homeBeforeloginScreen)];
       app = await createMemberHarness(routes, { fname: 'Ann' });
       app.server.override('PUT', `1/customers/${MEMBER_PHONE}/verifytoken2`, {
         status: 401,

@@ -9,6 +9,7 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
+import { Routes } from '../../routes/route_names';
 import { showRenderFailure } from './render_failure';
 
 function Broken(): never {
@@ -28,14 +29,17 @@ describe('a page that fails to draw', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     setRenderFailureHandler(showRenderFailure);
     app = await createAppHarness({
-      routes: [placeholderRoute('/home'), { name: '/broken', page: () => <Broken /> }],
+      routes: [
+        placeholderRoute(Routes.homeAfterloginScreen),
+        { name: Routes.accountScreen, page: () => <Broken /> },
+      ],
     });
-    app.renderAt('/home');
-    act(() => void navigation.toNamed('/broken'));
+    app.renderAt(Routes.homeAfterloginScreen);
+    act(() => void navigation.toNamed(Routes.accountScreen));
     await settle();
 
     expect(screen.getByRole('dialog')).toHaveTextContent('Something went wrong!');
-    expect(navigation.names).toEqual(['/home', '/broken', 'dialog:render-failure']);
+    expect(navigation.names).toEqual(['/home', '/account', 'dialog:render-failure']);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(navigation.names).toEqual(['/home']);
