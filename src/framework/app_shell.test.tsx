@@ -124,7 +124,7 @@ describe('NavigationHost', () => {
     expect(answer).toBe('yes');
   });
 
-  it('a page that fails to draw stays inside its layer; a leaving one fails silently', () => {
+  it('a page that fails to draw stays inside its layer; a leaving one builds nothing and fails silently', () => {
     const failures: string[] = [];
     setRenderFailureHandler((entry) => failures.push(entry.name));
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -151,17 +151,23 @@ describe('NavigationHost', () => {
       { name: '/other', page: () => <p>other page</p>, transition: 'none' },
       { name: '/fading', page: () => <Fading />, transition: 'default' },
     ]);
-    const fail = new Rx(false);
+    // It draws a part late that looks up a controller registered meanwhile by a live route.
+    const late = new Rx(false);
+    function Late() {
+      useFind(CounterController);
+      return <p>late</p>;
+    }
     function Fading() {
-      if (useRx(fail)) throw new Error('gone');
-      return <p>fading</p>;
+      return useRx(late) ? <Late /> : <p>fading</p>;
     }
     act(() => void nav.toNamed('/fading'));
     act(() => {
       nav.back();
-      fail.value = true;
+      registry.lazyPut(CounterController, () => new CounterController());
+      late.value = true;
     });
     expect(failures).toEqual(['/fragile']);
+    expect(registry.isBuilt(CounterController)).toBe(false);
     setRenderFailureHandler(() => {});
     vi.restoreAllMocks();
   });

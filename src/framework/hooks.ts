@@ -54,9 +54,15 @@ export function useController<C extends Controller>(controller: C): C {
  */
 export function useFind<T>(type: Type<T>): T {
   const entry = useEntry();
-  const [found] = useState(() =>
-    entry ? runAsOwner(entry.id, () => registry.find(type)) : registry.find(type),
-  );
+  const nav = useContext(NavigationContext);
+  const [found] = useState(() => {
+    // A page drawn late, after its entry left the stack (a sign-out cleared it), must not
+    // build a controller for nobody; its layer's boundary drops the page quietly.
+    if (entry && !nav.isOnStack(entry)) {
+      throw new Error(`"${entry.name}" has left the stack; ${type.name} is not looked up`);
+    }
+    return entry ? runAsOwner(entry.id, () => registry.find(type)) : registry.find(type);
+  });
   return found;
 }
 
