@@ -17,7 +17,7 @@ import { Category } from '../../presentation/faqs_screen/models/faqs_model';
 import { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
 import { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
 import { apiBaseUrl } from '../constants/settings';
-import { apiPath, TENANT, type ApiPath } from '../network/api_path';
+import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/formatting';
 import { readJsonText } from '../utils/json_reader';
@@ -49,6 +49,13 @@ export const callType = {
   put: 'callType.put',
 } as const;
 export type CallType = (typeof callType)[keyof typeof callType];
+
+/** A token must go out as a header value: visible ASCII only, no blanks, and not too long. */
+const SENDABLE_TOKEN = /^[\x21-\x7e]{1,4096}$/;
+
+function isSendableToken(token: string): boolean {
+  return SENDABLE_TOKEN.test(token);
+}
 
 const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
 
@@ -118,7 +125,7 @@ export class GlobalController extends Controller {
   /**
    * Sends one request to the REST server. Offline, it waits behind the no-internet dialog
    * and gives null when still offline; a 401 first shows the session-expired dialog. Any
-   * status is returned; transport failures are raised.
+   * status is returned; transport failures, and a path refused for a dot segment, are raised.
    */
   async apiCall(
     type: CallType,
@@ -132,6 +139,8 @@ export class GlobalController extends Controller {
       accept: 'application/json',
       authorization: withAuth ? `Bearer ${this.bearerToken}` : '',
     };
+    const refusal = pathRefusal(path);
+    if (refusal) throw refusal;
     await this.checkInternetConnection();
     if (!this.isConnected) return null;
     const url = apiBaseUrl() + path;
@@ -300,8 +309,8 @@ export class GlobalController extends Controller {
   }
 
   /**
-   * Renews the bearer token. Only a 200 whose body is a JSON text holding a token counts:
-   * an empty token would sign the member out at the next request.
+   * Renews the bearer token. Only a 200 whose body is a JSON text holding a token that can be
+   * sent as a header counts: anything else would fail every request after it.
    */
   async verifyToken(): Promise<string> {
     try {
@@ -314,8 +323,8 @@ export class GlobalController extends Controller {
       );
       if (response?.status === 200) {
         const token = readJsonText(response.body);
-        if (token !== '') return token;
-        debugLog('verifyToken: the server answered an empty token; the current one stays');
+        if (isSendableToken(token)) return token;
+        debugLog('verifyToken: the answer cannot be sent as a token; the current one stays');
       }
       return this.bearerToken;
     } catch (error) {

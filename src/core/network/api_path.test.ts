@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, RawSegment, UnsafePathError, withQuery } from './api_path';
+import { apiPath, pathRefusal, RawSegment, UnsafePathError, withQuery } from './api_path';
 
 describe('apiPath', () => {
   it.each([
@@ -13,8 +13,12 @@ describe('apiPath', () => {
     expect(apiPath(...segments)).toBe(path);
   });
 
-  it.each(['.', '..'])('refuses the dot segment %j before anything is sent', (segment) => {
-    expect(() => apiPath('1', 'customers', segment)).toThrow(UnsafePathError);
+  it.each(['.', '..'])('refuses the dot segment %j without throwing at the caller', (segment) => {
+    const path = withQuery(apiPath('1', 'customers', segment, 'trans'), 'PageSize=10');
+    const refusal = pathRefusal(path);
+    expect(refusal).toBeInstanceOf(UnsafePathError);
+    expect(refusal?.message).toBe(`"${segment}" cannot be a path segment`);
+    expect(pathRefusal(apiPath('1', 'customers', '60123456789'))).toBeNull();
   });
 
   it('adds a query, exact text or built', () => {

@@ -25,9 +25,29 @@ function segmentText(segment: string | number | RawSegment): string {
   return encodeURIComponent(text);
 }
 
-/** Joins the segments with "/", each encoded as one segment; an empty one stays empty. */
+// No encoded path can hold this character, so a refused path cannot pass for a real one.
+const REFUSED = '\u0000';
+
+/**
+ * Joins the segments with "/", each encoded as one segment; an empty one stays empty. A dot
+ * segment gives a refused path: the request path fails it as it would a transport failure,
+ * inside the caller's own error handling, and sends nothing.
+ */
 export function apiPath(...segments: (string | number | RawSegment)[]): ApiPath {
-  return segments.map(segmentText).join('/') as ApiPath;
+  try {
+    return segments.map(segmentText).join('/') as ApiPath;
+  } catch (error) {
+    if (!(error instanceof UnsafePathError)) throw error;
+    return `${REFUSED}${error.message}` as ApiPath;
+  }
+}
+
+/** The refusal of a path built from a dot segment; null for a path that may be sent. */
+export function pathRefusal(path: ApiPath): UnsafePathError | null {
+  if (!path.startsWith(REFUSED)) return null;
+  const error = new UnsafePathError('');
+  error.message = path.slice(REFUSED.length).split('?')[0] ?? '';
+  return error;
 }
 
 /** Adds a query text to a path; the caller builds the query (URLSearchParams or exact text). */

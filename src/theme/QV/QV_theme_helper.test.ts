@@ -4,13 +4,7 @@ import { QVAppDecoration } from './QV_app_decoration';
 import { argb, withOpacity } from './QV_color';
 import { QVCustomButtonStyles } from './QV_custom_button_style';
 import { QVCustomTextStyles } from './QV_custom_text_style';
-import {
-  QVAppTheme,
-  QVColorSchemes,
-  QVTheme,
-  QVThemeHelper,
-  setThemeNameSource,
-} from './QV_theme_helper';
+import { QVAppTheme, QVColorSchemes, QVTheme, setThemeNameSource } from './QV_theme_helper';
 
 const designFrame = { width: 430, height: 894, paddingTop: 0, paddingBottom: 0 };
 const phone = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
@@ -26,16 +20,18 @@ describe('theme name', () => {
     expect(QVAppTheme.lime800).toBe('rgba(186, 137, 0, 1)');
   });
 
-  it.each(['dark', '', 'constructor'])('another name "%s" makes every lookup throw', (name) => {
-    setThemeNameSource(() => name);
-    const message = new RegExp(`^${name} is not found\\. \\w`);
-    expect(() => QVTheme.textTheme).toThrow(message);
-    expect(() => new QVThemeHelper().themeColor).toThrow(message);
-    expect(() => QVAppTheme.yellowA70001).toThrow(message);
-    expect(() => QVCustomTextStyles.titleMediumGray400).toThrow(message);
-    expect(() => QVAppDecoration.fill).toThrow(message);
-    expect(() => QVCustomButtonStyles.fillGray300).toThrow(message);
-  });
+  it.each(['dark', '', 'constructor', '__proto__'])(
+    'another name "%s" gives the primary theme, as no name does',
+    (name) => {
+      const primaryText = QVCustomTextStyles.titleMediumGray400;
+      setThemeNameSource(() => name);
+      expect(QVTheme.colorScheme).toBe(QVColorSchemes.primaryColorScheme);
+      expect(QVAppTheme.lime800).toBe('rgba(186, 137, 0, 1)');
+      expect(QVCustomTextStyles.titleMediumGray400).toEqual(primaryText);
+      expect(() => QVAppDecoration.fill).not.toThrow();
+      expect(() => QVCustomButtonStyles.fillGray300).not.toThrow();
+    },
+  );
 });
 
 describe('theme data', () => {

@@ -229,9 +229,14 @@ export class QVThemeHelper {
   private readonly supportedColorScheme: ReadonlyMap<string, ColorScheme>;
 
   constructor() {
-    this.appTheme = readThemeName();
     this.supportedCustomColor = new Map([[DEFAULT_THEME, new QVPrimaryColors()]]);
     this.supportedColorScheme = new Map([[DEFAULT_THEME, QVColorSchemes.primaryColorScheme]]);
+    // A stored name this build has no theme for draws the default one, as no name does.
+    const name = readThemeName();
+    this.appTheme =
+      this.supportedColorScheme.has(name) && this.supportedCustomColor.has(name)
+        ? name
+        : DEFAULT_THEME;
   }
 
   get themeData(): ThemeData {

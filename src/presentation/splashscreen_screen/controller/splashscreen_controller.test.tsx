@@ -237,6 +237,19 @@ describe('first routing', () => {
     expect(launchValues.pendingLinkPath).toBeNull();
   });
 
+  it.each(['.', '..'])(
+    'a stored phone %j fails its member requests, sends none of them, and home still opens',
+    async (phone) => {
+      app = await createAppHarness({
+        routes: splashRoutes,
+        stored: { seen: true, phonenum: phone, token: TOKEN },
+      });
+      await start(app);
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
+      expect(app.sent().filter((line) => line.includes('/customers/'))).toEqual([]);
+    },
+  );
+
   it('a member whose renewal brings a new token has it stored before home opens', async () => {
     app = await createAppHarness({
       routes: splashRoutes,
