@@ -1,7 +1,23 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Folders of src/ that are the app rather than its kit.
+const APP_FOLDERS = [
+  'api',
+  'core',
+  'data',
+  'localization',
+  'presentation',
+  'routes',
+  'theme',
+  'widgets',
+  'main',
+  'test',
+];
 
 export default tseslint.config(
   {
@@ -41,6 +57,76 @@ export default tseslint.config(
       ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      // Type-only imports are erased, so they cannot close a cycle at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/framework',
+              from: './src',
+              except: ['./framework'],
+              message: 'The app kit knows nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'Device services know nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Records of pages may be named as types; anything else of a page stays out of core.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/presentation/**'],
+              allowTypeImports: true,
+              message: 'core imports no page: take what it needs as a type, or have it handed in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A page uses another page's views only through a shared file in widgets/ (or core/).
+    // Controllers, bindings and records are looked up across pages by design; dialogs that
+    // several pages show keep their own folders.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\.\\./(\\.\\./)?(?!(${APP_FOLDERS.join('|')})/)(?![a-zA-Z_]+_dialog/)[^./][^/]*/(widgets/|QV_|[a-z_]+_screen$)`,
+              message: "Another page's view: move what both show to src/widgets/.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -14,6 +14,7 @@ import { createBrowserAppExit, createBrowserPlatform, installPlatform, platform 
 import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
 import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
+import { provideSignOutDialog } from './presentation/logout_error_dialog/dialog_companions';
 
 /** The app's icon: notifications show it. */
 const APP_ICON = 'assets/images/img_QV_icecream.png';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   );
   setThemeNameSource(() => PrefUtils.getThemeData());
   setRenderFailureHandler(showRenderFailure);
+  provideSignOutDialog();
   // Push: initialise, permission, channel, listeners and topics, each step time-boxed so
   // that a missing push service or an unanswered permission never holds the start.
   await startPushMessaging();

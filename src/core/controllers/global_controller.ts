@@ -13,9 +13,9 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../platform';
-import { Category } from '../../presentation/faqs_screen/models/faqs_model';
-import { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
-import { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
+import type { Category } from '../../presentation/faqs_screen/models/faqs_model';
+import type { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
+import type { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { brandName } from '../utils/brand';

@@ -26,11 +26,11 @@ import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
 import { QVLogoutErrorDialog } from '../logout_error_dialog/QV_logout_error_dialog';
-import { registerLogoutCompanions } from '../logout_error_dialog/sign_out';
+import { registerLogoutCompanions } from '../logout_error_dialog/dialog_companions';
 import { launchURL, openWhatsAppChat, supportMailUri } from './account_links';
 import { AccountController } from './controller/account_controller';
-import { PencilIcon } from './widgets/line_icons';
-import { MemberPhoto, PhotoPlaceholder } from './widgets/member_photo';
+import { PencilIcon } from '../../widgets/line_icons';
+import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
 import { Routes } from '../../routes/route_names';
 
 const PALE_YELLOW = argb(0xfffff795);

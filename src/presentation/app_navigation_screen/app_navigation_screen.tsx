@@ -12,7 +12,7 @@ import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVTheme } from '../../theme/QV';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
-import { registerLoginCompanions } from '../logout_error_dialog/sign_out';
+import { registerLoginCompanions } from '../logout_error_dialog/dialog_companions';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { Routes, type RouteName } from '../../routes/route_names';
 

@@ -27,7 +27,7 @@ import { ellipsisLine as ellipsis } from '../../widgets/QV_dialog_card';
 import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { memberGreetingLine } from './greeting';
-import { showExitConfirmation } from './widgets/exit_confirm_dialog';
+import { showExitConfirmation } from '../../widgets/exit_confirm_dialog';
 import {
   HomeAdCarousel,
   HomeMain,
@@ -35,7 +35,7 @@ import {
   homeBarItems,
   PointsCardFrame,
   PointsFigure,
-} from './widgets/home_frame';
+} from '../../widgets/home_frame';
 import { Routes } from '../../routes/route_names';
 
 const AMBER = argb(0xffffc107);

@@ -17,7 +17,7 @@ import {
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
-import { showExitConfirmation } from '../home_afterlogin_screen/widgets/exit_confirm_dialog';
+import { showExitConfirmation } from '../../widgets/exit_confirm_dialog';
 import {
   HomeAdCarousel,
   HomeMain,
@@ -25,7 +25,7 @@ import {
   homeBarItems,
   PointsCardFrame,
   PointsFigure,
-} from '../home_afterlogin_screen/widgets/home_frame';
+} from '../../widgets/home_frame';
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
 import { Routes } from '../../routes/route_names';
 

@@ -12,7 +12,7 @@ import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../t
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { PinCodeField } from '../../widgets/pin_code_field';
-import { SignInBackButton, SignInLogo, SignInPage } from '../login_screen/widgets/sign_in_frame';
+import { SignInBackButton, SignInLogo, SignInPage } from '../../widgets/sign_in_frame';
 import { LoginOtpController, OTP_LENGTH } from './controller/login_otp_controller';
 
 const BOX_BORDER = argb(0x1212121d);

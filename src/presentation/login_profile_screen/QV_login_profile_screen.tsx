@@ -15,7 +15,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import type { FocusNode } from '../../widgets/text_editing_controller';
 import { showWheelDatePicker } from '../../widgets/wheel_date_picker';
-import { SignInPage } from '../login_screen/widgets/sign_in_frame';
+import { SignInPage } from '../../widgets/sign_in_frame';
 import { LoginProfileController } from './controller/login_profile_controller';
 import {
   ErrorLine,
@@ -24,7 +24,7 @@ import {
   ProfileField,
   profileFieldBox,
   type ProfileFieldLook,
-} from './widgets/profile_fields';
+} from '../../widgets/profile_fields';
 
 const typedStyle = (): CSSProperties => ({
   ...QVTheme.textTheme.titleLarge,

@@ -9,17 +9,10 @@ import {
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { QVCustomTextStyles } from '../../theme/QV';
 import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
-import { signOut } from './sign_out';
+import type { SignOutDialogProps } from '../../core/controllers/session_dialogs';
+import { signOut } from '../../core/controllers/sign_out';
 
-export interface QVLogoutErrorDialogProps {
-  title: string;
-  message: string;
-  cancelLabel: string;
-  okLabel: string;
-  showCancel: boolean;
-  /** The session-expired dialog refuses the back gesture; the others let it close them. */
-  refuseBack?: boolean;
-}
+export type QVLogoutErrorDialogProps = SignOutDialogProps;
 
 function BackRefusal() {
   useBackGuard(() => false);

@@ -32,12 +32,9 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { AccountController } from '../account_screen/controller/account_controller';
-import { PlusIcon } from '../account_screen/widgets/line_icons';
-import { MemberPhoto, PhotoPlaceholder } from '../account_screen/widgets/member_photo';
-import {
-  NameAndEmailFields,
-  type ProfileFieldLook,
-} from '../login_profile_screen/widgets/profile_fields';
+import { PlusIcon } from '../../widgets/line_icons';
+import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
+import { NameAndEmailFields, type ProfileFieldLook } from '../../widgets/profile_fields';
 import { ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';

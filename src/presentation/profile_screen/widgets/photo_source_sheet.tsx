@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
 import { argb, qvFontFamily } from '../../../theme/QV';
-import { CameraIcon, PhotoLibraryIcon } from '../../account_screen/widgets/line_icons';
+import { CameraIcon, PhotoLibraryIcon } from '../../../widgets/line_icons';
 
 const ICON = argb(0xff49454f);
 // The toolkit's stock list-tile title: the sheet is not drawn in the brand's styles.

@@ -5,19 +5,14 @@ import {
   getSize,
   getVerticalSize,
   insetsCss,
-} from '../../../core/utils/size_utils';
-import type { EdgeInsets } from '../../../core/utils/size_utils';
-import { tr } from '../../../framework/translations';
-import {
-  QVAppDecoration,
-  QVBorderRadiusStyle,
-  QVCustomTextStyles,
-  QVTheme,
-} from '../../../theme/QV';
-import { AdCarousel } from '../../../widgets/ad_carousel';
-import type { QVBottomBarItem } from '../../../widgets/QV_bottom_bar';
-import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
-import type { HomeAdsController } from '../controller/home_ads_controller';
+} from '../core/utils/size_utils';
+import type { EdgeInsets } from '../core/utils/size_utils';
+import { tr } from '../framework/translations';
+import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../theme/QV';
+import { AdCarousel } from './ad_carousel';
+import type { QVBottomBarItem } from './QV_bottom_bar';
+import type { AdvertisementModel } from '../presentation/banner_ad_screen/models/advertisement_model';
+import type { HomeAdsController } from '../presentation/home_afterlogin_screen/controller/home_ads_controller';
 
 /** The page of either home: the carousel at the top, the panel laid over its lower part. */
 export function HomeMain({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
-import { encodeBase64 } from '../../../core/utils/json_reader';
-import { assetUrl } from '../../../widgets/custom_image_view';
+import { encodeBase64 } from '../core/utils/json_reader';
+import { assetUrl } from './custom_image_view';
 
 function imageType(bytes: Uint8Array): string {
   const starts = (...signature: number[]) => signature.every((b, i) => bytes[i] === b);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/size_utils';
-import { navigation } from '../../../framework/navigation';
-import { argb } from '../../../theme/QV';
-import { CustomImageView } from '../../../widgets/custom_image_view';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
+import { navigation } from '../framework/navigation';
+import { argb } from '../theme/QV';
+import { CustomImageView } from './custom_image_view';
 
 const BRAND_YELLOW = argb(0xffffd600);
 

@@ -1,22 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { getHorizontalSize, getVerticalSize } from '../../../core/utils/size_utils';
-import { useRx } from '../../../framework/hooks';
-import type { Observable } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
-import {
-  QVAppDecoration,
-  QVBorderRadiusStyle,
-  QVCustomTextStyles,
-  QVTheme,
-} from '../../../theme/QV';
+import { getHorizontalSize, getVerticalSize } from '../core/utils/size_utils';
+import { useRx } from '../framework/hooks';
+import type { Observable } from '../framework/rx';
+import { tr } from '../framework/translations';
+import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../theme/QV';
 import {
   CustomTextFormField,
   type TextCapitalization,
   type TextInputAction,
   type TextInputType,
-} from '../../../widgets/custom_text_form_field';
-import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { requiredText } from '../controller/profile_checks';
+} from './custom_text_form_field';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { requiredText } from '../presentation/login_profile_screen/controller/profile_checks';
 
 /** The outlined, rounded box of a profile field. */
 export const profileFieldBox = (): CSSProperties => ({
