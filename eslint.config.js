@@ -94,6 +94,7 @@ export default tseslint.config(
   {
     // Records of pages may be named as types; anything else of a page stays out of core.
     files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

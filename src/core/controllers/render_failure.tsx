@@ -1,7 +1,7 @@
 import type { Navigation, StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
-import { otpFailDialog } from '../../presentation/login_otp_screen/widgets/otp_fail_dialog';
+import { otpFailDialog } from '../../widgets/otp_fail_dialog';
 
 /**
  * A page or dialog that failed to draw: the member is told, and OK takes them back to what

@@ -15,7 +15,7 @@ import { pinText } from '../../../widgets/pin_code_field';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { LoginOtpModel } from '../models/login_otp_model';
 import { VerifyOTP, verifyOTPFromJson } from '../models/verify_otp';
-import { otpFailDialog } from '../widgets/otp_fail_dialog';
+import { otpFailDialog } from '../../../widgets/otp_fail_dialog';
 import { Routes } from '../../../routes/route_names';
 
 export const OTP_LENGTH = 6;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/size_utils';
-import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
-import { useEntry } from '../../../framework/hooks';
-import { navigation } from '../../../framework/navigation';
-import { QVCustomTextStyles } from '../../../theme/QV';
-import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { QVDialogButton, QVDialogCard } from '../../../widgets/QV_dialog_card';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
+import { useScreenMetrics } from '../core/utils/use_screen_metrics';
+import { useEntry } from '../framework/hooks';
+import { navigation } from '../framework/navigation';
+import { QVCustomTextStyles } from '../theme/QV';
+import { AutoSizeText } from './auto_size_text';
+import { QVDialogButton, QVDialogCard } from './QV_dialog_card';
 
 export interface QVOtpFailDialogProps {
   message: string;
