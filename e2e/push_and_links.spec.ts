@@ -114,3 +114,31 @@ test.describe('app links', () => {
     expect(path(page)).toBe('/banner-ad');
   });
 });
+
+test('the web manifest: the app title, portrait, brand yellow, our icons and one window', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await request.get(href ?? '')).json()) as {
+    name: string;
+    orientation: string;
+    theme_color: string;
+    launch_handler: { client_mode: string };
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Quovela Loyalty Program',
+    orientation: 'portrait',
+    theme_color: '#FFD600',
+    launch_handler: { client_mode: 'focus-existing' },
+  });
+  for (const icon of manifest.icons) {
+    const answer = await request.get(icon.src);
+    expect(answer.ok(), icon.src).toBe(true);
+  }
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+});

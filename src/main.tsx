@@ -17,7 +17,7 @@ import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/dee
 import { provideSignOutDialog } from './presentation/logout_error_dialog/dialog_companions';
 
 /** The app's icon: notifications show it. */
-const APP_ICON = 'assets/images/img_QV_icecream.png';
+const APP_ICON = 'icons/icon-192.png';
 
 /** Portrait only; a plain browser tab refuses the lock, and the start goes on. */
 async function lockPortrait(): Promise<void> {

@@ -617,6 +617,17 @@ const assets = [
     sheetBg: Y,
     svg: () => doc(400, 100, place(4, 4, 0.46, emblem()) + wordmark(112, 70, 40, INK, 'start')),
   },
+  // --- the app's icons (manifest, notifications): the emblem inside the safe zone of a mask
+  ...[192, 512].map((size) => ({
+    path: `public/icons/icon-${size}.png`,
+    vw: 200,
+    vh: 200,
+    pw: size,
+    ph: size,
+    sheetBg: Y,
+    svg: () =>
+      doc(200, 200, `<rect width="200" height="200" fill="${Y}"/>` + place(32, 32, 0.68, emblem())),
+  })),
   {
     path: 'public/assets/images/img_QV_icecream.png',
     vw: 136,

@@ -6,10 +6,12 @@ import { registry } from '../../../framework/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import {
   createAppHarness,
+  holdRequests,
   placeholderRoute,
   settle,
   type AppHarness,
 } from '../../../test/app_harness';
+import { handleDeepLink, installLaunchTargets, resetDeepLinks } from '../../DeepLink/deep_link';
 import { launchTargets, launchValues } from '../../DeepLink/launch_values';
 import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
 import { SplashscreenController } from './splashscreen_controller';
@@ -192,6 +194,7 @@ describe('first routing', () => {
       pendingAdId: null,
       pendingVoucherId: null,
       pendingEventId: null,
+      firstRoutingDone: false,
     });
   });
 
@@ -296,5 +299,24 @@ describe('first routing', () => {
     }
     expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(opened).toBe(1);
+  });
+
+  it('a link that comes while the splash loads waits for its routing, also for a member', async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: TOKEN },
+    });
+    installLaunchTargets();
+    const held = holdRequests(/happenings/);
+    await start(app);
+    await handleDeepLink('https://app.example/banner-ad?adid=102', false);
+    await settle();
+    expect(navigation.names).toEqual([Routes.splashscreenScreen]);
+    held.release();
+    await settle(40);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]);
+    expect(navigation.top?.arguments[1]).toBe(1);
+    expect(launchValues.pendingLinkPath).toBeNull();
+    resetDeepLinks();
   });
 });
