@@ -1,5 +1,11 @@
 import { seedStore, signedInMember } from './support/app';
-import { allowNotifications, installLaunchQueue, PushDriver } from './support/push';
+import {
+  allowNotifications,
+  installLaunchQueue,
+  PushDriver,
+  recordShownNotifications,
+  shownNotifications,
+} from './support/push';
 import { expect, shot, test } from './support/test';
 
 const path = (page: { url(): string }) => new URL(page.url()).pathname;
@@ -11,27 +17,52 @@ test.describe('push messages', () => {
     context,
   }) => {
     await allowNotifications(context);
+    await recordShownNotifications(page);
     await seedStore(page, guest);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
     const push = await PushDriver.of(context);
+    const shown = async () =>
+      (await shownNotifications(page)).map(({ title, body }) => ({ title, body }));
 
     await push.deliver({ notification: { title: 'New flavour', body: 'Mint choc is here' } });
-    await expect
-      .poll(() => push.notifications())
-      .toEqual([{ title: 'New flavour', body: 'Mint choc is here' }]);
+    await expect.poll(shown).toEqual([{ title: 'New flavour', body: 'Mint choc is here' }]);
     await push.deliver({
       notification: { title: 'Sundae Funday', body: 'RM9.90' },
       data: { a: '1' },
     });
     await push.deliver({ data: { silent: 'yes' } });
-    await expect.poll(() => push.notifications()).toHaveLength(2);
+    await expect.poll(shown).toHaveLength(2);
     await page.waitForTimeout(300);
-    expect(await push.notifications()).toEqual([
+    expect(await shown()).toEqual([
       { title: 'New flavour', body: 'Mint choc is here' },
       { title: 'Sundae Funday', body: 'RM9.90' },
     ]);
     expect(path(page)).toBe('/home-before-login');
+  });
+
+  test('a tap on a shown notification reaches the app over the current page, for a guest too', async ({
+    page,
+    context,
+  }) => {
+    await allowNotifications(context);
+    await recordShownNotifications(page);
+    await seedStore(page, guest);
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+    const push = await PushDriver.of(context);
+    await push.deliver({
+      notification: { title: 'Inbox', body: 'You have mail' },
+      data: { n: '7' },
+    });
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    const [notification] = await shownNotifications(page);
+    if (!notification) throw new Error('nothing shown');
+    await push.tapShown(notification);
+    await expect.poll(() => log).toContain('Handling message: {"n":"7"}');
+    expect(log.some((line) => line.startsWith('Notification tapped! Payload: {'))).toBe(true);
   });
 
   test('the app starts with push refused', async ({ page, context }) => {
@@ -56,8 +87,8 @@ test.describe('push messages', () => {
     // The app closes; a message arrives and its notification is tapped.
     await page.close();
     await push.deliver({ notification: { title: 'Closed', body: 'app' } });
-    await expect.poll(() => push.notifications()).toHaveLength(1);
-    await push.tap(0);
+    await expect.poll(() => push.tray()).toEqual([{ title: 'Closed', body: 'app' }]);
+    await push.tapTray(0);
     const again = await context.newPage();
     const log: string[] = [];
     again.on('console', (message) => log.push(message.text()));
@@ -84,6 +115,7 @@ test.describe('app links', () => {
     );
     await shot(page, 'links-1-banner-from-link');
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Points Balance')).toHaveCount(1);
     await expect(page.getByText('Points Balance')).toBeVisible();
     expect(path(page)).toBe('/home');
   });
@@ -99,6 +131,8 @@ test.describe('app links', () => {
   test('an unknown advertisement id gives the home only', async ({ page }) => {
     await signedInMember(page);
     await page.goto('/banner-ad?adid=999');
+    // The home that the link puts in place of the first one: one home once it has settled.
+    await expect(page.getByText('Points Balance')).toHaveCount(1);
     await expect(page.getByText('Points Balance')).toBeVisible();
     await page.waitForTimeout(500);
     expect(path(page)).toBe('/home');

@@ -10,6 +10,37 @@ export interface PushPayload {
 export interface ShownNotification {
   title: string;
   body: string;
+  data: unknown;
+}
+
+interface ShowRecord {
+  shownNotifications: ShownNotification[];
+}
+
+/**
+ * Records each notification that a page asks to show. Headless Chromium now and then never
+ * settles `showNotification`, so the tests read what the app asked for rather than the tray.
+ * Call before the first load.
+ */
+export async function recordShownNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as ShowRecord;
+    record.shownNotifications = [];
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record.shownNotifications.push({
+        title,
+        body: options?.body ?? '',
+        data: options?.data as unknown,
+      });
+      return show.call(this, title, options);
+    };
+  });
+}
+
+/** What the page asked to show, oldest first. */
+export function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => (window as unknown as ShowRecord).shownNotifications);
 }
 
 /**
@@ -29,25 +60,22 @@ export class PushDriver {
 
   deliver(message: PushPayload): Promise<void> {
     return this.worker.evaluate((data) => {
-      const PushEventClass = (
-        self as unknown as { PushEvent: new (type: string, init: object) => Event }
-      ).PushEvent;
-      self.dispatchEvent(new PushEventClass('push', { data }));
+      const scope = self as unknown as { PushEvent: new (type: string, init: object) => Event };
+      self.dispatchEvent(new scope.PushEvent('push', { data }));
     }, JSON.stringify(message));
   }
 
-  /** The notifications in the tray, oldest first. */
-  notifications(): Promise<ShownNotification[]> {
+  /** The notifications that the worker itself put in the tray, oldest first. */
+  tray(): Promise<{ title: string; body: string }[]> {
     return this.worker.evaluate(async () => {
-      const registration = (self as unknown as { registration: ServiceWorkerRegistration })
-        .registration;
-      const shown = await registration.getNotifications();
+      const scope = self as unknown as { registration: ServiceWorkerRegistration };
+      const shown = await scope.registration.getNotifications();
       return shown.map((n) => ({ title: n.title, body: n.body }));
     });
   }
 
-  /** Taps the notification at `index` of the tray. */
-  tap(index: number): Promise<void> {
+  /** Taps the tray's notification at `index`. */
+  tapTray(index: number): Promise<void> {
     return this.worker.evaluate(async (at) => {
       const scope = self as unknown as {
         registration: ServiceWorkerRegistration;
@@ -57,6 +85,18 @@ export class PushDriver {
       if (!notification) throw new Error(`No notification at ${at}`);
       self.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
     }, index);
+  }
+
+  /** Taps a notification that the page showed, as the worker receives the tap. */
+  tapShown(shown: ShownNotification): Promise<void> {
+    return this.worker.evaluate((data) => {
+      const scope = self as unknown as {
+        ExtendableEvent: new (type: string) => Event;
+      };
+      const event = new scope.ExtendableEvent('notificationclick');
+      Object.defineProperty(event, 'notification', { value: { data, close: () => {} } });
+      self.dispatchEvent(event);
+    }, shown.data);
   }
 }
 
