@@ -32,6 +32,30 @@ async function requestCodeBySms(page: Page, local: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'OTP code' })).toBeFocused();
 }
 
+/** How many pixels of two pictures of one size differ clearly. */
+function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first!), await pixels(second!)];
+      let count = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const far = [0, 1, 2].some((c) => Math.abs(x[i + c]! - y[i + c]!) > 60);
+        if (far) count += 1;
+      }
+      return count;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
 /** Waits out the success page and checks that the member home is all that is left. */
 async function landsOnHomeAlone(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
@@ -122,6 +146,19 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'FIRST NAME' }).fill('Nur');
     await page.getByRole('textbox', { name: 'LAST NAME' }).fill('Aina');
     await page.getByRole('textbox', { name: 'EMAIL' }).fill(' nur.aina@example.com ');
+    // Selected text keeps the brand's look: no highlight box behind it (a few pixels of the
+    // letters may be drawn apart).
+    for (const name of ['FIRST NAME', 'EMAIL']) {
+      const field = page.getByRole('textbox', { name });
+      await field.selectText();
+      const selected = await field.screenshot();
+      await field.press('End');
+      const plain = await field.screenshot();
+      expect(
+        await differingPixels(page, selected, plain),
+        `${name} shows a selection`,
+      ).toBeLessThan(40);
+    }
 
     await page.getByRole('button', { name: 'DATE OF BIRTH' }).click();
     const picker = page.getByRole('region', { name: 'Select Date' });

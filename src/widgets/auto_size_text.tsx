@@ -24,6 +24,8 @@ function clampStyle(maxLines: number): CSSProperties {
     : {
         display: '-webkit-box',
         WebkitBoxOrient: 'vertical',
+        // A "\n" in the text is a line break where it was written, measured and drawn alike.
+        whiteSpace: 'pre-line',
         WebkitLineClamp: maxLines,
         overflow: 'hidden',
         overflowWrap: 'normal',
@@ -88,7 +90,7 @@ export function AutoSizeText({
           pointerEvents: 'none',
           left: 0,
           top: 0,
-          whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+          whiteSpace: maxLines === 1 ? 'nowrap' : 'pre-line',
           overflowWrap: 'normal',
         }}
       >

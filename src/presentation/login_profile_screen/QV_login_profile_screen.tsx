@@ -127,6 +127,7 @@ export function QVLoginProfileScreen() {
   return (
     <SignInPage>
       <div
+        data-clear-selection=""
         style={{
           display: 'flex',
           flexDirection: 'column',

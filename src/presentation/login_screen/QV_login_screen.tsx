@@ -125,7 +125,6 @@ export function QVMobileLoginScreen() {
 
   return (
     <SignInPage>
-      <style>{'[data-login-phone] input::selection { background: transparent; }'}</style>
       <div
         style={{
           display: 'flex',
@@ -169,7 +168,7 @@ export function QVMobileLoginScreen() {
               margin: `0 ${getHorizontalSize(10)}px`,
             }}
           />
-          <div data-login-phone="" style={{ flex: 1, minWidth: 0 }}>
+          <div data-login-phone="" data-clear-selection="" style={{ flex: 1, minWidth: 0 }}>
             <CustomTextFormField
               value={text}
               onChanged={(typed) => controller.onPhoneChanged(typed, mask.getUnmaskedText())}

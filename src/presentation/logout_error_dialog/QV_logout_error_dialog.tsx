@@ -51,6 +51,7 @@ export function QVLogoutErrorDialog({
           margin: 0,
           marginTop: getVerticalSize(13),
           textAlign: 'center',
+          whiteSpace: 'pre-line',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 3,

@@ -330,6 +330,7 @@ function ProfileForm({
   return (
     <div
       data-testid="profile-form"
+      data-clear-selection=""
       style={{
         height: '100%',
         overflowY: 'auto',
@@ -340,7 +341,6 @@ function ProfileForm({
         boxSizing: 'border-box',
       }}
     >
-      <style>{'[data-edit-field] input::selection { background: transparent; }'}</style>
       <PhotoArea controller={controller} onTap={() => void showPicker(controller)} />
       <NameAndEmailFields
         form={controller}
