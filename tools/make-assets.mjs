@@ -1,5 +1,6 @@
 // Draws every image of the app (and the stand-in server's sample pictures) from code.
 // Run: node tools/make-assets.mjs            writes public/assets/... and server/seed/images/...
+//      (PNGs losslessly optimised: the smallest of several encodings of the same pixels)
 //      node tools/make-assets.mjs --sheet F  also writes a contact sheet PNG of everything to F
 // Output is deterministic: no clock, no Math.random, no system fonts in the assets.
 import { Resvg } from '@resvg/resvg-js';
@@ -7,6 +8,7 @@ import gifenc from 'gifenc';
 import { mkdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { optimisePng } from './png_optimise.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -1427,13 +1429,16 @@ function write(rel, data) {
   return file;
 }
 
+// The pictures ship with the app: each is re-encoded losslessly into its smallest form.
 function renderPng(a) {
-  return new Resvg(a.svg(), {
-    fitTo: { mode: 'width', value: a.pw },
-    font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
+  return optimisePng(
+    new Resvg(a.svg(), {
+      fitTo: { mode: 'width', value: a.pw },
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng(),
+  );
 }
 
 function main() {
