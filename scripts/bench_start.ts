@@ -1,0 +1,358 @@
+// Start-up benchmark: how long three cold starts take, against a stand-in server that holds
+// every answer D ms, on one origin and on two. Not a test: it prints figures.
+//
+//   npm run bench:start
+//
+// STANDIN_DELAY_MS   D of the delayed runs (100)           BENCH_RUNS  timed runs per case (5)
+// BENCH_APP_PORT     port of the app (4180)                STANDIN_PORT  the stand-in's (44389)
+// BENCH_SETUPS       same-origin,cross-origin               CHROMIUM_PATH  the browser
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { delimiter, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { getRequestListener } from '@hono/node-server';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
+import { createStandInServer, type StandInServer } from '../server/app';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const cacheDir = join(root, 'node_modules', '.cache', 'bench-start');
+
+function numberFrom(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
+  return value;
+}
+
+const DELAY_MS = numberFrom('STANDIN_DELAY_MS', 100);
+const RUNS = Math.max(1, Math.round(numberFrom('BENCH_RUNS', 5)));
+const APP_PORT = numberFrom('BENCH_APP_PORT', 4180);
+const STANDIN_PORT = numberFrom('STANDIN_PORT', 44389);
+const HOST = '127.0.0.1';
+const APP_ORIGIN = `http://${HOST}:${APP_PORT}`;
+const STANDIN_ORIGIN = `http://${HOST}:${STANDIN_PORT}`;
+const TIMEOUT_MS = 30_000;
+const API_BASE = '/skelv/api/v1/';
+
+type SetupName = 'same-origin' | 'cross-origin';
+const SETUPS = (process.env.BENCH_SETUPS ?? 'same-origin,cross-origin')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name): name is SetupName => name === 'same-origin' || name === 'cross-origin');
+
+interface Start {
+  name: string;
+  /** Device-store values written before the first load. */
+  stored: Record<string, string>;
+  /** Text on screen once the page has shown. */
+  shown: string;
+}
+
+const STARTS: readonly Start[] = [
+  { name: 'first-start', stored: {}, shown: 'with every RM1 spent' },
+  { name: 'guest-start', stored: { seen: 'b:true' }, shown: 'LOGIN TO VIEW' },
+  {
+    name: 'member-start',
+    stored: {
+      seen: 'b:true',
+      phonenum: 's:60123456789',
+      token: 's:standin-token-60123456789',
+    },
+    shown: 'Points Balance',
+  },
+];
+
+// ---- the stand-in, with a log of when each exchange came and went ----
+
+interface Exchange {
+  method: string;
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** One stand-in per run: fresh seed data, its own delay and its own log. */
+class StandInSlot {
+  private standIn: StandInServer = createStandInServer();
+  log: Exchange[] = [];
+
+  reset(delayMs: number): void {
+    this.standIn = createStandInServer({ delayMs });
+    this.log = [];
+  }
+
+  async fetch(request: Request): Promise<Response> {
+    const start = performance.now();
+    const response = await this.standIn.fetch(request);
+    const { pathname, search } = new URL(request.url);
+    this.log.push({
+      method: request.method,
+      path: pathname + search,
+      start,
+      end: performance.now(),
+    });
+    return response;
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The built app, every unknown path giving index.html as the production server does. */
+function serveBuild(dist: string, req: IncomingMessage, res: ServerResponse): void {
+  const pathname = decodeURIComponent(new URL(req.url ?? '/', APP_ORIGIN).pathname);
+  let file = normalize(join(dist, pathname));
+  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = join(dist, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve());
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+// ---- building ----
+
+async function buildApp(setup: SetupName): Promise<string> {
+  const outDir = join(cacheDir, setup);
+  const saved = process.env.VITE_API_ORIGIN;
+  process.env.VITE_API_ORIGIN = setup === 'same-origin' ? '' : STANDIN_ORIGIN;
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_API_ORIGIN;
+    else process.env.VITE_API_ORIGIN = saved;
+  }
+  return outDir;
+}
+
+// ---- measuring ----
+
+interface RunResult {
+  timeMs: number;
+  requests: number;
+  preflights: number;
+  sequence: number;
+}
+
+/** The REST exchanges in sequence: the most of them that ran one after another. */
+function exchangesInSequence(log: readonly Exchange[]): number {
+  const rest = log
+    .filter((e) => e.path.startsWith(API_BASE) && e.method !== 'OPTIONS')
+    // The reachability probe is no exchange of the app's own.
+    .filter((e) => !(e.method === 'HEAD' && e.path === API_BASE))
+    .sort((a, b) => a.end - b.end);
+  let count = 0;
+  let free = -Infinity;
+  for (const exchange of rest) {
+    if (exchange.start >= free) {
+      count++;
+      free = exchange.end;
+    }
+  }
+  return count;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+async function runOnce(browser: Browser, slot: StandInSlot, start: Start): Promise<RunResult> {
+  // A new context each time: empty cache, empty store.
+  const context = await browser.newContext({ viewport: { width: 430, height: 894 } });
+  try {
+    await context.addInitScript((stored: Record<string, string>) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [key, value] of Object.entries(stored)) {
+        localStorage.setItem(`quovela.${key}`, value);
+      }
+    }, start.stored);
+    const page = await context.newPage();
+    let requests = 0;
+    page.on('request', () => requests++);
+    const navigatedAt = performance.now();
+    await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const shownAt = await page.waitForFunction(
+      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+      start.shown,
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
+    const timeMs = (await shownAt.jsonValue()) as number;
+    // Only what was over before the page showed; the page's clock starts at its navigation.
+    const log = slot.log.filter((e) => e.end <= navigatedAt + timeMs);
+    if (process.env.BENCH_DEBUG) {
+      for (const e of slot.log) {
+        console.log(
+          `${(e.start - navigatedAt).toFixed(0).padStart(6)} ${(e.end - navigatedAt).toFixed(0).padStart(6)} ${e.method} ${e.path}`,
+        );
+      }
+      console.log(`shown at ${timeMs.toFixed(0)}`);
+    }
+    return {
+      timeMs,
+      requests,
+      preflights: log.filter((e) => e.method === 'OPTIONS').length,
+      sequence: exchangesInSequence(log),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+interface CaseResult {
+  start: string;
+  setup: SetupName;
+  delayMs: number;
+  timeMs: number;
+  requests: number;
+  preflights: number;
+  sequence: number;
+}
+
+async function measure(
+  browser: Browser,
+  slot: StandInSlot,
+  start: Start,
+  setup: SetupName,
+  delayMs: number,
+): Promise<CaseResult> {
+  const results: RunResult[] = [];
+  // One untimed run first: the browser and the server warm up.
+  for (let i = 0; i <= RUNS; i++) {
+    slot.reset(delayMs);
+    const result = await runOnce(browser, slot, start);
+    if (i > 0) results.push(result);
+  }
+  return {
+    start: start.name,
+    setup,
+    delayMs,
+    timeMs: median(results.map((r) => r.timeMs)),
+    requests: median(results.map((r) => r.requests)),
+    preflights: median(results.map((r) => r.preflights)),
+    sequence: median(results.map((r) => r.sequence)),
+  };
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`,
+    ],
+  });
+  const slot = new StandInSlot();
+  const toStandIn = getRequestListener((request) => slot.fetch(request));
+  const standInServer = createServer((req, res) => void toStandIn(req, res));
+  await listen(standInServer, STANDIN_PORT);
+  const results: CaseResult[] = [];
+  try {
+    for (const setup of SETUPS) {
+      const dist = await buildApp(setup);
+      const app = createServer((req, res) => {
+        const path = req.url ?? '/';
+        // One origin: the API and the stand-in's pictures behind the same server as the app.
+        if (
+          setup === 'same-origin' &&
+          (path.startsWith('/skelv/') || path.startsWith('/standin/'))
+        ) {
+          void toStandIn(req, res);
+        } else {
+          serveBuild(dist, req, res);
+        }
+      });
+      await listen(app, APP_PORT);
+      try {
+        for (const start of STARTS) {
+          for (const delayMs of [0, DELAY_MS]) {
+            results.push(await measure(browser, slot, start, setup, delayMs));
+          }
+        }
+      } finally {
+        await close(app);
+      }
+    }
+  } finally {
+    await close(standInServer);
+    await browser.close();
+  }
+  report(results);
+}
+
+function report(results: readonly CaseResult[]): void {
+  const pad = (value: string | number, width: number) => String(value).padStart(width);
+  console.log(
+    `\nMedians of ${RUNS} cold starts each, 430x894 headless Chromium; D = the stand-in's delay.\n`,
+  );
+  console.log(
+    `${'start'.padEnd(13)}${'setup'.padEnd(13)}${pad('D', 5)}${pad('time', 8)}${pad('requests', 10)}${pad('preflights', 12)}${pad('N', 4)}${pad('floor', 8)}${pad('ratio', 7)}`,
+  );
+  const ratios: string[] = [];
+  for (const result of results) {
+    const sameCase = (delayMs: number) =>
+      results.find(
+        (r) => r.start === result.start && r.setup === result.setup && r.delayMs === delayMs,
+      ) ?? result;
+    // Without a delay, exchanges that overlap look sequential: N comes from the delayed runs.
+    const sequence = sameCase(DELAY_MS).sequence;
+    const floor = sameCase(0).timeMs + sequence * result.delayMs;
+    const ratio = result.timeMs / floor;
+    console.log(
+      `${result.start.padEnd(13)}${result.setup.padEnd(13)}${pad(result.delayMs, 5)}${pad(Math.round(result.timeMs), 8)}${pad(result.requests, 10)}${pad(result.preflights, 12)}${pad(sequence, 4)}${pad(Math.round(floor), 8)}${pad(ratio.toFixed(2), 7)}`,
+    );
+    if (result.delayMs === DELAY_MS) {
+      ratios.push(`${result.start} ${result.setup} ratio=${ratio.toFixed(2)}`);
+    }
+  }
+  console.log(`\nWith D = ${DELAY_MS} ms:`);
+  for (const line of ratios) console.log(line);
+}
+
+await main();
