@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => {
       // The app's own images live under /assets/images; keep the bundles apart from them.
       assetsDir: 'static',
       target: 'es2022',
+      // Every browser of that target preloads modules itself; the polyfill only adds weight.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1', port: 5173, proxy: standInProxy() },
     preview: { host: '127.0.0.1', port: 4173, proxy: standInProxy() },

@@ -34,6 +34,7 @@ async function lockPortrait(): Promise<void> {
 const base = import.meta.env.BASE_URL;
 
 async function main(): Promise<void> {
+  AppRoutes.preloadFirst();
   installPlatform(
     createBrowserPlatform({
       storePrefix: 'quovela.',

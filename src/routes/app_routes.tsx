@@ -1,93 +1,141 @@
 import { Brand } from '../core/utils/brand';
 import type { AppRoute } from '../framework/navigation';
-import { AppNavigationBinding } from '../presentation/app_navigation_screen/binding/app_navigation_binding';
-import { IntroBinding } from '../presentation/intro_screen/binding/intro_binding';
-import { SplashscreenBinding } from '../presentation/splashscreen_screen/binding/splashscreen_binding';
-import { QVSplashscreenScreen } from '../presentation/splashscreen_screen/QV_splashscreen_screen';
-import { MyTransactionsScreenBinding } from '../presentation/my_transactions_screen/binding/my_transactions_screen_binding';
-import { ReferralBinding } from '../presentation/referral_screen/binding/referral_binding';
-import { BannerAdBinding } from '../presentation/banner_ad_screen/binding/banner_ad_binding';
-import { HomeAfterloginBinding } from '../presentation/home_afterlogin_screen/binding/home_afterlogin_binding';
-import { HomeBeforeloginBinding } from '../presentation/home_beforelogin_screen/binding/home_beforelogin_binding';
-import { MembercodeBinding } from '../presentation/membercode_screen/binding/membercode_binding';
-import { AccountBinding } from '../presentation/account_screen/binding/account_binding';
-import { ProfileBinding } from '../presentation/profile_screen/binding/profile_binding';
-import { LoginBinding } from '../presentation/login_screen/binding/login_binding';
-import { LoginOtpBinding } from '../presentation/login_otp_screen/binding/login_otp_binding';
-import { LoginSuccessBinding } from '../presentation/login_success_screen/binding/login_success_binding';
-import { FaqsBinding } from '../presentation/faqs_screen/binding/faqs_binding';
-import { LoginProfileBinding } from '../presentation/login_profile_screen/binding/login_profile_binding';
-import { RewardsBinding } from '../presentation/rewards_screen/binding/rewards_binding';
+import { SplashView } from '../presentation/splashscreen_screen/splash_view';
 import { brandPage, lazyPage } from './lazy_page';
 import { Routes } from './route_names';
 
+// Each page's code, controllers and bindings load with its own chunk, so the first page holds
+// only the shell, the kit and the splash's look. A page's bindings run when its chunk arrives.
+// The splash draws at once; its start-up sequence follows in its own chunk, which starts
+// loading before the app does (see `preloadFirst`).
+const Splashscreen = lazyPage(
+  () =>
+    import('../presentation/splashscreen_screen/QV_splashscreen_screen').then((m) => ({
+      page: m.QVSplashscreenScreen,
+      bindings: [new m.SplashscreenBinding()],
+    })),
+  { fallback: <SplashView /> },
+);
+
 const Intro = lazyPage(() =>
-  import('../presentation/intro_screen/QV_intro_screen').then((m) => m.QVIntroScreen),
+  import('../presentation/intro_screen/QV_intro_screen').then((m) => ({
+    page: m.QVIntroScreen,
+    bindings: [new m.IntroBinding()],
+  })),
 );
+
 const AppNavigation = lazyPage(() =>
-  import('../presentation/app_navigation_screen/app_navigation_screen').then(
-    (m) => m.AppNavigationScreen,
-  ),
+  import('../presentation/app_navigation_screen/app_navigation_screen').then((m) => ({
+    page: m.AppNavigationScreen,
+    bindings: [new m.AppNavigationBinding()],
+  })),
 );
+
 const HomeBeforelogin = lazyPage(() =>
-  import('../presentation/home_beforelogin_screen/QV_home_beforelogin_screen').then(
-    (m) => m.QVHomeBeforeloginScreen,
-  ),
+  import('../presentation/home_beforelogin_screen/QV_home_beforelogin_screen').then((m) => ({
+    page: m.QVHomeBeforeloginScreen,
+    bindings: [new m.HomeBeforeloginBinding()],
+  })),
 );
+
 const HomeAfterlogin = lazyPage(() =>
-  import('../presentation/home_afterlogin_screen/QV_home_afterlogin_screen').then(
-    (m) => m.QVHomeAfterloginScreen,
-  ),
+  import('../presentation/home_afterlogin_screen/QV_home_afterlogin_screen').then((m) => ({
+    page: m.QVHomeAfterloginScreen,
+    bindings: [new m.HomeAfterloginBinding()],
+  })),
 );
+
 const BannerAd = lazyPage(() =>
-  import('../presentation/banner_ad_screen/QV_banner_ad_screen').then((m) => m.QVBannerAdScreen),
+  import('../presentation/banner_ad_screen/QV_banner_ad_screen').then((m) => ({
+    page: m.QVBannerAdScreen,
+    bindings: [new m.BannerAdBinding()],
+  })),
 );
+
 const Membercode = lazyPage(() =>
-  import('../presentation/membercode_screen/QV_membercode_screen').then(
-    (m) => m.QVMembercodeScreen,
-  ),
+  import('../presentation/membercode_screen/QV_membercode_screen').then((m) => ({
+    page: m.QVMembercodeScreen,
+    bindings: [new m.MembercodeBinding()],
+  })),
 );
 
 const Referral = lazyPage(() =>
-  import('../presentation/referral_screen/QV_referral_screen').then((m) => m.QVReferralScreen),
+  import('../presentation/referral_screen/QV_referral_screen').then((m) => ({
+    page: m.QVReferralScreen,
+    bindings: [new m.ReferralBinding()],
+  })),
 );
+
 const MyTransactions = lazyPage(() =>
-  import('../presentation/my_transactions_screen/QV_my_transactions_screen').then(
-    (m) => m.QVMyTransactionsScreen,
-  ),
+  import('../presentation/my_transactions_screen/QV_my_transactions_screen').then((m) => ({
+    page: m.QVMyTransactionsScreen,
+    bindings: [new m.MyTransactionsScreenBinding()],
+  })),
 );
+
 const Account = lazyPage(() =>
-  import('../presentation/account_screen/QV_account_screen').then((m) => m.QVAccountScreen),
+  import('../presentation/account_screen/QV_account_screen').then((m) => ({
+    page: m.QVAccountScreen,
+    bindings: [new m.AccountBinding()],
+  })),
 );
+
 const Profile = lazyPage(() =>
-  import('../presentation/profile_screen/QV_profile_screen').then((m) => m.QVProfileScreen),
+  import('../presentation/profile_screen/QV_profile_screen').then((m) => ({
+    page: m.QVProfileScreen,
+    bindings: [new m.ProfileBinding()],
+  })),
 );
 
 const Login = lazyPage(() =>
-  import('../presentation/login_screen/QV_login_screen').then((m) => m.QVLoginScreen),
+  import('../presentation/login_screen/QV_login_screen').then((m) => ({
+    page: m.QVLoginScreen,
+    bindings: [new m.LoginBinding()],
+  })),
 );
+
 const LoginOtp = lazyPage(() =>
-  import('../presentation/login_otp_screen/QV_login_otp_screen').then((m) => m.QVLoginOtpScreen),
+  import('../presentation/login_otp_screen/QV_login_otp_screen').then((m) => ({
+    page: m.QVLoginOtpScreen,
+    bindings: [new m.LoginOtpBinding()],
+  })),
 );
+
 const LoginSuccess = lazyPage(() =>
-  import('../presentation/login_success_screen/QV_login_success_screen').then(
-    (m) => m.QVLoginSuccessScreen,
-  ),
+  import('../presentation/login_success_screen/QV_login_success_screen').then((m) => ({
+    page: m.QVLoginSuccessScreen,
+    bindings: [new m.LoginSuccessBinding()],
+  })),
 );
+
 const Faqs = lazyPage(() =>
-  import('../presentation/faqs_screen/QV_faqs_page').then((m) => m.QVFaqsScreen),
+  import('../presentation/faqs_screen/QV_faqs_page').then((m) => ({
+    page: m.QVFaqsScreen,
+    bindings: [new m.FaqsBinding()],
+  })),
 );
+
 const LoginProfile = lazyPage(() =>
-  import('../presentation/login_profile_screen/QV_login_profile_screen').then(
-    (m) => m.QVLoginProfileScreen,
-  ),
+  import('../presentation/login_profile_screen/QV_login_profile_screen').then((m) => ({
+    page: m.QVLoginProfileScreen,
+    bindings: [new m.LoginProfileBinding()],
+  })),
 );
+
 const Rewards = lazyPage(() =>
-  import('../presentation/rewards_screen/QV_rewards_screen').then((m) => m.QVRewardsScreen),
+  import('../presentation/rewards_screen/QV_rewards_screen').then((m) => ({
+    page: m.QVRewardsScreen,
+    bindings: [new m.RewardsBinding()],
+  })),
 );
 
 export const AppRoutes = {
   ...Routes,
+
+  /** The splash's own code: it loads while the app starts up. */
+  preloadFirst(): void {
+    Splashscreen.preload();
+  },
 
   /** Pages that the start usually leads to; their code loads while the splash shows. */
   preloadAfterStart(): void {
@@ -104,68 +152,56 @@ export const AppRoutes = {
     pages ??= [
       {
         name: Routes.splashscreenScreen,
-        bindings: [new SplashscreenBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <QVSplashscreenScreen /> }),
+        page: () => brandPage({ [Brand.Quovela]: () => <Splashscreen.Component /> }),
       },
       {
         name: Routes.homeBeforeloginScreen,
-        bindings: [new HomeBeforeloginBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <HomeBeforelogin.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
         name: Routes.homeAfterloginScreen,
-        bindings: [new HomeAfterloginBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <HomeAfterlogin.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
         name: Routes.membercodeScreen,
-        bindings: [new MembercodeBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Membercode.Component /> }),
       },
       {
         name: Routes.loginScreen,
-        bindings: [new LoginBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Login.Component /> }),
       },
       {
         name: Routes.loginOtpScreen,
-        bindings: [new LoginOtpBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <LoginOtp.Component /> }),
       },
       {
         name: Routes.loginSuccessScreen,
-        bindings: [new LoginSuccessBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <LoginSuccess.Component /> }),
       },
       {
         name: Routes.loginProfileScreen,
-        bindings: [new LoginProfileBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <LoginProfile.Component /> }),
       },
       {
         name: Routes.accountScreen,
-        bindings: [new AccountBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Account.Component /> }),
         transition: 'none',
         backSwipe: true,
       },
       {
         name: Routes.profileScreen,
-        bindings: [new ProfileBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Profile.Component /> }),
       },
       {
         name: Routes.referralScreen,
-        bindings: [new ReferralBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Referral.Component /> }),
       },
       {
         name: Routes.rewardsScreen,
-        bindings: [new RewardsBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Rewards.Component /> }),
         transition: 'none',
         backSwipe: true,
@@ -176,34 +212,28 @@ export const AppRoutes = {
       { name: Routes.voucherUseCodeScreen, transition: 'slideFromRight' },
       {
         name: Routes.appNavigationScreen,
-        bindings: [new AppNavigationBinding()],
         page: () => <AppNavigation.Component />,
       },
       { name: Routes.voucherActivePage },
       {
         name: Routes.initialRoute,
-        bindings: [new SplashscreenBinding()],
-        page: () => brandPage({ [Brand.Quovela]: () => <QVSplashscreenScreen /> }),
+        page: () => brandPage({ [Brand.Quovela]: () => <Splashscreen.Component /> }),
       },
       {
         name: Routes.myTransactionsScreen,
-        bindings: [new MyTransactionsScreenBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <MyTransactions.Component /> }),
       },
       {
         name: Routes.bannerAdScreen,
-        bindings: [new BannerAdBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <BannerAd.Component /> }),
       },
       {
         name: Routes.introScreen,
-        bindings: [new IntroBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
       },
       { name: Routes.rewardsVoucherDetailScreen },
       {
         name: Routes.faqsScreen,
-        bindings: [new FaqsBinding()],
         page: () => brandPage({ [Brand.Quovela]: () => <Faqs.Component /> }),
       },
       { name: Routes.notificationsPage },

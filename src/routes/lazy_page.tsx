@@ -1,8 +1,17 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { GlobalController } from '../core/controllers/global_controller';
 import { currentBrand, type Brand } from '../core/utils/brand';
 import { debugLog } from '../core/utils/debug_log';
+import { useEntry } from '../framework/hooks';
+import type { Binding } from '../framework/navigation';
+import { runAsOwner } from '../framework/owner';
 import { registry } from '../framework/registry';
+
+/** What a page's chunk brings: the page, and the bindings that register its controllers. */
+export interface LoadedPage<P extends object> {
+  page: ComponentType<P>;
+  bindings?: readonly Binding[];
+}
 
 /**
  * What a failed page load waits for: the request path's no-internet dialog while offline.
@@ -15,24 +24,29 @@ async function waitForNetwork(): Promise<boolean> {
 
 /**
  * A page whose code loads on first use, so the first page's script stays small. While it
- * loads, the entry shows nothing (the page below stays in view during the transition).
+ * loads, the entry shows `fallback`, by default nothing (the page below stays in view during
+ * the transition). The bindings that come with the page run once it has arrived, once for
+ * the entry it is drawn in, before the page looks its controllers up.
  *
  * A load that fails offline waits behind the no-internet dialog and then runs the import
  * again: the browser fetches a failed module afresh, but the failed promise must not be
  * kept. A load that fails while online is tried once more, then the page's error shows.
  */
 export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: () => Promise<ComponentType<P> | LoadedPage<P>>,
+  { fallback = null }: { fallback?: ReactNode } = {},
 ): { Component: ComponentType<P>; preload: () => void } {
-  let loading: Promise<ComponentType<P>> | null = null;
+  let loading: Promise<LoadedPage<P>> | null = null;
   const attempt = () => {
-    const current = (loading ??= load());
+    const current = (loading ??= load().then((loaded) =>
+      typeof loaded === 'function' ? { page: loaded } : loaded,
+    ));
     current.catch(() => {
       if (loading === current) loading = null;
     });
     return current;
   };
-  const loadUntilDone = async (): Promise<ComponentType<P>> => {
+  const loadUntilDone = async (): Promise<LoadedPage<P>> => {
     let onlineFailures = 0;
     for (;;) {
       try {
@@ -47,17 +61,36 @@ export function lazyPage<P extends object>(
   const makeLazy = () =>
     lazy(async () => {
       try {
-        return { default: await loadUntilDone() };
+        return { default: bound(await loadUntilDone()) };
       } catch (error) {
         Lazy = makeLazy();
         throw error;
       }
     });
   let Lazy = makeLazy();
+  // Once per entry, as when the route opens: a page drawn again (while it leaves, say) must
+  // not register, and so build, what its entry has already released.
+  const boundEntries = new Set<number>();
+  const bound = ({ page: Loaded, bindings = [] }: LoadedPage<P>): ComponentType<P> =>
+    function Bound(props: P) {
+      const entry = useEntry();
+      useState(() => {
+        const register = () => {
+          for (const binding of bindings) binding.dependencies();
+        };
+        if (!entry) register();
+        else if (!boundEntries.has(entry.id)) {
+          boundEntries.add(entry.id);
+          runAsOwner(entry.id, register);
+        }
+        return true;
+      });
+      return <Loaded {...props} />;
+    };
   function Page(props: P) {
     const Current = Lazy;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Current {...props} />
       </Suspense>
     );

@@ -6,7 +6,7 @@ import { GlobalController } from '../core/controllers/global_controller';
 import { resetPrefUtils } from '../core/utils/pref_utils';
 import { NavigationHost } from '../framework/app_shell';
 import { setFrameScheduler } from '../framework/frame';
-import { navigation, type AppRoute } from '../framework/navigation';
+import { navigation, type AppRoute, type Binding } from '../framework/navigation';
 import { loadingOverlay } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { snackbars } from '../framework/snackbar';
@@ -78,11 +78,18 @@ export const placeholderRoutes = [
   Routes.introScreen,
 ].map(placeholderRoute);
 
-/** The table's entry `name` with the page itself in place of its lazily loaded wrapper. */
-export function eagerRoute(name: string, Page: ComponentType): AppRoute {
+/**
+ * The table's entry `name` with the page itself in place of its lazily loaded wrapper, and
+ * the bindings that the page's chunk brings run as the route opens.
+ */
+export function eagerRoute(
+  name: string,
+  Page: ComponentType,
+  bindings: readonly Binding[],
+): AppRoute {
   const route = AppRoutes.pages.find((entry) => entry.name === name);
   if (!route) throw new Error(`The route table has no ${name}`);
-  return { ...route, page: () => <Page /> };
+  return { ...route, bindings, page: () => <Page /> };
 }
 
 /** The seeded member "Ann Lee" of the stand-in server. */

@@ -19,7 +19,7 @@ import type { AdvertisementModel } from '../../presentation/banner_ad_screen/mod
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { brandName } from '../utils/brand';
-import { formatPhoneNum } from '../utils/formatting';
+import { formatPhoneNum } from '../utils/phone_format';
 import { readJsonText } from '../utils/json_reader';
 import { PrefKeys } from '../utils/pref_utils';
 import { assetUrl, precacheImage, preLoadGIF } from '../utils/preload';

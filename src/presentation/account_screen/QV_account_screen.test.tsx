@@ -18,7 +18,7 @@ import {
 import { HomeAfterloginBinding } from '../home_afterlogin_screen/binding/home_afterlogin_binding';
 import { HomeAfterloginController } from '../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { AccountController } from './controller/account_controller';
-import { QVAccountScreen } from './QV_account_screen';
+import { QVAccountScreen, AccountBinding } from './QV_account_screen';
 import { Routes } from '../../routes/route_names';
 
 // A 1 x 1 PNG.
@@ -37,7 +37,7 @@ const routes: AppRoute[] = [
     bindings: [new HomeAfterloginBinding()],
     page: () => <HomeStandIn />,
   },
-  eagerRoute(Routes.accountScreen, QVAccountScreen),
+  eagerRoute(Routes.accountScreen, QVAccountScreen, [new AccountBinding()]),
   ...[
     Routes.homeBeforeloginScreen,
     Routes.rewardsScreen,

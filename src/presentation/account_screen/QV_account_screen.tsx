@@ -421,3 +421,6 @@ export function QVMobileAccountScreen() {
 export function QVAccountScreen() {
   return <QVMobileAccountScreen />;
 }
+
+// The route table loads the page and its binding as one chunk.
+export { AccountBinding } from './binding/account_binding';

@@ -8,12 +8,14 @@ import { registry } from '../../framework/registry';
 import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';
 import { LoginErrorController } from '../login_error_dialog/controller/login_error_controller';
-import { AppNavigationScreen } from './app_navigation_screen';
+import { AppNavigationScreen, AppNavigationBinding } from './app_navigation_screen';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { eagerRoute, placeholderRoute, settle as settleRounds } from '../../test/app_harness';
 import { Routes } from '../../routes/route_names';
 
-const appNavigationRoute = eagerRoute(Routes.appNavigationScreen, AppNavigationScreen);
+const appNavigationRoute = eagerRoute(Routes.appNavigationScreen, AppNavigationScreen, [
+  new AppNavigationBinding(),
+]);
 
 const settle = () => settleRounds(3);
 

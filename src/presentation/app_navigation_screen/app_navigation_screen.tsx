@@ -185,3 +185,6 @@ export function AppNavigationScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { AppNavigationBinding } from './binding/app_navigation_binding';

@@ -10,11 +10,11 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { AdvertisementModel } from './models/advertisement_model';
-import { QVBannerAdScreen } from './QV_banner_ad_screen';
+import { QVBannerAdScreen, BannerAdBinding } from './QV_banner_ad_screen';
 import { Routes } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute(Routes.bannerAdScreen, QVBannerAdScreen),
+  eagerRoute(Routes.bannerAdScreen, QVBannerAdScreen, [new BannerAdBinding()]),
   placeholderRoute(Routes.homeAfterloginScreen),
 ];
 

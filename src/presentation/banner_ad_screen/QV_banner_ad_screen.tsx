@@ -142,3 +142,6 @@ export function QVBannerAdScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { BannerAdBinding } from './binding/banner_ad_binding';

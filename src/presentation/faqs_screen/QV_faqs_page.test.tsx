@@ -14,11 +14,11 @@ import {
 } from '../../test/app_harness';
 import { FaqsController } from './controller/faqs_controller';
 import { Category, QnA } from './models/faqs_model';
-import { QVFaqsScreen } from './QV_faqs_page';
+import { FaqsBinding, QVFaqsScreen } from './QV_faqs_page';
 import { QVFaqsTab } from './QV_faqs_tab';
 
 const routes = [
-  eagerRoute(Routes.faqsScreen, QVFaqsScreen),
+  eagerRoute(Routes.faqsScreen, QVFaqsScreen, [new FaqsBinding()]),
   placeholderRoute(Routes.accountScreen),
 ];
 

@@ -134,3 +134,6 @@ export function QVFaqsPage() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { FaqsBinding } from './binding/faqs_binding';

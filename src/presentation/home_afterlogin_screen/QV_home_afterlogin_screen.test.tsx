@@ -19,11 +19,11 @@ import {
 } from '../../test/app_harness';
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
-import { QVHomeAfterloginScreen } from './QV_home_afterlogin_screen';
+import { QVHomeAfterloginScreen, HomeAfterloginBinding } from './QV_home_afterlogin_screen';
 import { Routes } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute(Routes.homeAfterloginScreen, QVHomeAfterloginScreen),
+  eagerRoute(Routes.homeAfterloginScreen, QVHomeAfterloginScreen, [new HomeAfterloginBinding()]),
   ...[
     Routes.bannerAdScreen,
     Routes.membercodeScreen,

@@ -272,3 +272,6 @@ export function QVMobileHomeAfterloginScreen() {
 export function QVHomeAfterloginScreen() {
   return <QVMobileHomeAfterloginScreen />;
 }
+
+// The route table loads the page and its binding as one chunk.
+export { HomeAfterloginBinding } from './binding/home_afterlogin_binding';

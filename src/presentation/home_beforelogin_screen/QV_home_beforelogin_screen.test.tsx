@@ -15,11 +15,11 @@ import {
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
 import { HomeAfterloginController } from '../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { HomeBeforeloginController } from './controller/home_beforelogin_controller';
-import { QVHomeBeforeloginScreen } from './QV_home_beforelogin_screen';
+import { QVHomeBeforeloginScreen, HomeBeforeloginBinding } from './QV_home_beforelogin_screen';
 import { Routes, type RouteName } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute(Routes.homeBeforeloginScreen, QVHomeBeforeloginScreen),
+  eagerRoute(Routes.homeBeforeloginScreen, QVHomeBeforeloginScreen, [new HomeBeforeloginBinding()]),
   ...[
     Routes.splashscreenScreen,
     Routes.bannerAdScreen,

@@ -163,3 +163,6 @@ export function QVMobileHomeBeforeloginScreen() {
 export function QVHomeBeforeloginScreen() {
   return <QVMobileHomeBeforeloginScreen />;
 }
+
+// The route table loads the page and its binding as one chunk.
+export { HomeBeforeloginBinding } from './binding/home_beforelogin_binding';

@@ -8,11 +8,11 @@ import { registry } from '../../framework/registry';
 import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';
 import { IntroController } from './controller/intro_controller';
-import { QVIntroScreen } from './QV_intro_screen';
+import { QVIntroScreen, IntroBinding } from './QV_intro_screen';
 import { eagerRoute, settle as settleRounds, stubLayoutObservers } from '../../test/app_harness';
 import { Routes } from '../../routes/route_names';
 
-const introRoute = eagerRoute(Routes.introScreen, QVIntroScreen);
+const introRoute = eagerRoute(Routes.introScreen, QVIntroScreen, [new IntroBinding()]);
 
 const settle = () => settleRounds(3);
 

@@ -174,3 +174,6 @@ export function QVIntroScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { IntroBinding } from './binding/intro_binding';

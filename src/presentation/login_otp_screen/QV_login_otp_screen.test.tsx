@@ -18,13 +18,13 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVLoginOtpScreen } from './QV_login_otp_screen';
+import { QVLoginOtpScreen, LoginOtpBinding } from './QV_login_otp_screen';
 import { Routes } from '../../routes/route_names';
 
 const NEW_PHONE = '60111222333';
 const VERIFY_PATH = '1/customers/:phone/verifyotp/:code';
 
-const otpRoute = eagerRoute(Routes.loginOtpScreen, QVLoginOtpScreen);
+const otpRoute = eagerRoute(Routes.loginOtpScreen, QVLoginOtpScreen, [new LoginOtpBinding()]);
 const routes = [
   ...[
     Routes.homeBeforeloginScreen,

@@ -136,3 +136,6 @@ export function QVLoginOtpScreen() {
     </SignInPage>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { LoginOtpBinding } from './binding/login_otp_binding';

@@ -11,7 +11,7 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVLoginProfileScreen } from './QV_login_profile_screen';
+import { QVLoginProfileScreen, LoginProfileBinding } from './QV_login_profile_screen';
 import { Routes } from '../../routes/route_names';
 
 const PHONE = '60111222333';
@@ -27,7 +27,9 @@ const NEW_CUSTOMER: Record<string, StoredValue> = {
   exist: false,
 };
 
-const profileRoute = eagerRoute(Routes.loginProfileScreen, QVLoginProfileScreen);
+const profileRoute = eagerRoute(Routes.loginProfileScreen, QVLoginProfileScreen, [
+  new LoginProfileBinding(),
+]);
 
 const input = (hint: string) => screen.getByRole<HTMLInputElement>('textbox', { name: hint });
 const fill = (hint: string, text: string) =>

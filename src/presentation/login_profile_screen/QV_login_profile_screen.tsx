@@ -182,3 +182,6 @@ export function QVLoginProfileScreen() {
     </SignInPage>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { LoginProfileBinding } from './binding/login_profile_binding';

@@ -9,10 +9,10 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVLoginScreen } from './QV_login_screen';
+import { QVLoginScreen, LoginBinding } from './QV_login_screen';
 import { Routes } from '../../routes/route_names';
 
-const loginRoute = eagerRoute(Routes.loginScreen, QVLoginScreen);
+const loginRoute = eagerRoute(Routes.loginScreen, QVLoginScreen, [new LoginBinding()]);
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile number' });
 const whatsApp = () => screen.getByRole('button', { name: 'WhatsApp' });

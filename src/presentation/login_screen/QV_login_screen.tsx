@@ -241,3 +241,6 @@ export function QVMobileLoginScreen() {
     </SignInPage>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { LoginBinding } from './binding/login_binding';

@@ -10,10 +10,12 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVLoginSuccessScreen } from './QV_login_success_screen';
+import { QVLoginSuccessScreen, LoginSuccessBinding } from './QV_login_success_screen';
 import { Routes } from '../../routes/route_names';
 
-const successRoute = eagerRoute(Routes.loginSuccessScreen, QVLoginSuccessScreen);
+const successRoute = eagerRoute(Routes.loginSuccessScreen, QVLoginSuccessScreen, [
+  new LoginSuccessBinding(),
+]);
 
 describe('QVLoginSuccessScreen', () => {
   let app: AppHarness;

@@ -87,3 +87,6 @@ export function QVLoginSuccessScreen() {
     </button>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { LoginSuccessBinding } from './binding/login_success_binding';

@@ -13,12 +13,12 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVMembercodeScreen } from './QV_membercode_screen';
+import { QVMembercodeScreen, MembercodeBinding } from './QV_membercode_screen';
 import { qrMatrix } from './widgets/qr_code_view';
 import { Routes } from '../../routes/route_names';
 
 const routes = [
-  eagerRoute(Routes.membercodeScreen, QVMembercodeScreen),
+  eagerRoute(Routes.membercodeScreen, QVMembercodeScreen, [new MembercodeBinding()]),
   placeholderRoute(Routes.homeAfterloginScreen),
 ];
 

@@ -188,3 +188,6 @@ export function QVMembercodeScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { MembercodeBinding } from './binding/membercode_binding';

@@ -14,7 +14,7 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { QVMyTransactionsScreen } from './QV_my_transactions_screen';
+import { QVMyTransactionsScreen, MyTransactionsScreenBinding } from './QV_my_transactions_screen';
 import { Routes } from '../../routes/route_names';
 
 const GREEN = 'rgba(1, 138, 105, 1)';
@@ -23,7 +23,9 @@ const RED = 'rgba(222, 71, 99, 1)';
 const routes: AppRoute[] = [
   placeholderRoute(Routes.homeAfterloginScreen),
   placeholderRoute(Routes.accountScreen),
-  eagerRoute(Routes.myTransactionsScreen, QVMyTransactionsScreen),
+  eagerRoute(Routes.myTransactionsScreen, QVMyTransactionsScreen, [
+    new MyTransactionsScreenBinding(),
+  ]),
 ];
 
 const page = (n: number) => `GET 1/customers/${PHONE}/trans?PageSize=10&PageNum=${n}`;

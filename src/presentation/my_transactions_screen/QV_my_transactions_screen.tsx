@@ -163,3 +163,6 @@ export function QVMobileTransactionsScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { MyTransactionsScreenBinding } from './binding/my_transactions_screen_binding';

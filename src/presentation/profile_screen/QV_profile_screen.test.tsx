@@ -21,7 +21,7 @@ import {
 import { AccountBinding } from '../account_screen/binding/account_binding';
 import { AccountController } from '../account_screen/controller/account_controller';
 import { ProfileController, shownDateOfBirth } from './controller/profile_controller';
-import { QVProfileScreen } from './QV_profile_screen';
+import { QVProfileScreen, ProfileBinding } from './QV_profile_screen';
 import { Routes } from '../../routes/route_names';
 
 const PICKED = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
@@ -34,7 +34,7 @@ function AccountStandIn() {
 }
 
 const routes: AppRoute[] = [
-  eagerRoute(Routes.profileScreen, QVProfileScreen),
+  eagerRoute(Routes.profileScreen, QVProfileScreen, [new ProfileBinding()]),
   { name: Routes.accountScreen, bindings: [new AccountBinding()], page: () => <AccountStandIn /> },
   ...[Routes.referralScreen, Routes.homeBeforeloginScreen].map(placeholderRoute),
 ];

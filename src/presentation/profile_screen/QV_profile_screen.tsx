@@ -430,3 +430,6 @@ export function QVMobileProfileScreen() {
 export function QVProfileScreen() {
   return <QVMobileProfileScreen />;
 }
+
+// The route table loads the page and its binding as one chunk.
+export { ProfileBinding } from './binding/profile_binding';

@@ -23,14 +23,14 @@ import {
 } from '../../test/app_harness';
 import { ReferralController } from './controller/referral_controller';
 import { registry } from '../../framework/registry';
-import { QVReferralScreen } from './QV_referral_screen';
+import { QVReferralScreen, ReferralBinding } from './QV_referral_screen';
 import { Routes } from '../../routes/route_names';
 
 const SERVER_CODE = 'QVANN1250';
 
 const routes: AppRoute[] = [
   placeholderRoute(Routes.homeAfterloginScreen),
-  eagerRoute(Routes.referralScreen, QVReferralScreen),
+  eagerRoute(Routes.referralScreen, QVReferralScreen, [new ReferralBinding()]),
 ];
 
 const code = () => screen.getByRole('status', { name: 'Your Referral Code' });

@@ -280,3 +280,6 @@ export function QVMobileReferralScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { ReferralBinding } from './binding/referral_binding';

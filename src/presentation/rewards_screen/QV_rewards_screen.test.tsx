@@ -17,7 +17,7 @@ import {
 import { HomeAfterloginController } from '../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { RewardsController } from './controller/rewards_controller';
 import { VoucherSummaryModel } from './models/voucher_summary_model';
-import { QVRewardsScreen } from './QV_rewards_screen';
+import { QVRewardsScreen, RewardsBinding } from './QV_rewards_screen';
 
 const routes: AppRoute[] = [
   placeholderRoute('/home'),
@@ -25,7 +25,7 @@ const routes: AppRoute[] = [
   placeholderRoute('/voucher-active'),
   placeholderRoute('/notifications'),
   placeholderRoute('/rewards-voucher-detail'),
-  eagerRoute('/rewards', QVRewardsScreen),
+  eagerRoute('/rewards', QVRewardsScreen, [new RewardsBinding()]),
 ];
 
 const vouchersPage = (n: number) => `GET 1/vouchers?PageSize=5&PageNum=${n}&Phone=${PHONE}`;

@@ -234,3 +234,6 @@ export function QVMobileRewardsScreen() {
     </main>
   );
 }
+
+// The route table loads the page and its binding as one chunk.
+export { RewardsBinding } from './binding/rewards_binding';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, type AppRoute } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
-import { AppRoutes } from '../../../routes/app_routes';
 import {
   createAppHarness,
+  eagerRoute,
   holdRequests,
   placeholderRoute,
   settle,
@@ -14,6 +14,7 @@ import {
 import { handleDeepLink, installLaunchTargets, resetDeepLinks } from '../../DeepLink/deep_link';
 import { launchTargets, launchValues } from '../../DeepLink/launch_values';
 import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
+import { QVSplashscreenScreen, SplashscreenBinding } from '../QV_splashscreen_screen';
 import { SplashscreenController } from './splashscreen_controller';
 import { Routes } from '../../../routes/route_names';
 
@@ -21,7 +22,7 @@ const PHONE = '60123456789';
 const TOKEN = 'standin-token-60123456789';
 
 const splashRoutes: AppRoute[] = [
-  ...AppRoutes.pages.filter((route) => route.name === Routes.splashscreenScreen),
+  eagerRoute(Routes.splashscreenScreen, QVSplashscreenScreen, [new SplashscreenBinding()]),
   ...[
     Routes.introScreen,
     Routes.homeBeforeloginScreen,
