@@ -10,7 +10,13 @@ import { PrefUtils } from './core/utils/pref_utils';
 import { startApp } from './framework/app';
 import { setRenderFailureHandler } from './framework/app_shell';
 import { AppLocalization } from './localization/app_localization';
-import { createBrowserAppExit, createBrowserPlatform, installPlatform, platform } from './platform';
+import {
+  createBrowserAppExit,
+  createBrowserPlatform,
+  installPlatform,
+  platform,
+  preloadDeviceServices,
+} from './platform';
 import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
 import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
@@ -72,6 +78,7 @@ async function main(): Promise<void> {
   });
   installPlatform({ appExit: createBrowserAppExit(() => app.history.leaveApp()) });
   AppRoutes.preloadAfterStart();
+  preloadDeviceServices();
 }
 
 void main();

@@ -69,6 +69,22 @@ describe('platform', () => {
     expect(await browser.launcher.canLaunch('javascript:alert(1)')).toBe(false);
   });
 
+  it("builds the later pages' device services on first use, behind the same interfaces", async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    vi.stubGlobal('navigator', { onLine: true, clipboard: { writeText }, userAgent: 'Desktop' });
+    const browser = createBrowserPlatform({ storePrefix: 'quovela.', probeUrl: 'https://x.test/' });
+    const heard: string[] = [];
+    // A listener that comes before the implementation hears codes once it is there.
+    const stop = browser.smsCode.onCode((code) => heard.push(code));
+
+    expect(await browser.clipboard.setText('QV-1234')).toBe(true);
+    expect(writeText).toHaveBeenCalledWith('QV-1234');
+    expect(await browser.share.share({ text: 'Join me' })).toBe('copied');
+    expect(await browser.smsCode.getAppSignature()).toBe('');
+    stop();
+    expect(heard).toEqual([]);
+  });
+
   it('lets an answer to a request stand in for the next probe', async () => {
     const fetch = vi.fn(async (_request: Request) => new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', fetch);

@@ -1,9 +1,7 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app_links';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
-import { createBrowserClipboard, type TextClipboard } from './clipboard';
 import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
-import { createBrowserImagePicker, type ImagePicker } from './image_picker';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
 import {
   createBrowserLocalNotifications,
@@ -12,22 +10,31 @@ import {
 } from './local_notifications';
 import { createBrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { createServiceWorkerBridge } from './service_worker_bridge';
-import { createBrowserShareSheet, type ShareSheet } from './share';
-import { createWebOtpAutofill, type SmsCodeAutofill } from './sms_code';
 import { openKeyValueStore, type KeyValueStore } from './storage';
+import type { TextClipboard } from './clipboard';
+import type { ImagePicker } from './image_picker';
+import type { ShareSheet } from './share';
+import type { SmsCodeAutofill } from './sms_code';
 
 export * from './app_exit';
 export * from './app_links';
-export * from './clipboard';
+// Types only: the browser implementations load with `device_services`, the fakes from the file.
+export type { ClipboardEnvironment, TextClipboard } from './clipboard';
 export * from './connectivity';
 export * from './http';
-export * from './image_picker';
+export type {
+  ImagePicker,
+  ImagePickerEnvironment,
+  ImageSource,
+  PickedImage,
+  PickImageOptions,
+} from './image_picker';
 export * from './launcher';
 export * from './local_notifications';
 export * from './phone_mask';
 export * from './push';
-export * from './share';
-export * from './sms_code';
+export type { ShareContent, ShareEnvironment, ShareOutcome, ShareSheet } from './share';
+export type { ListenOptions, SmsCodeAutofill, WebOtpEnvironment } from './sms_code';
 export * from './storage';
 export * from './store_version';
 
@@ -133,8 +140,76 @@ export async function getStore(): Promise<KeyValueStore> {
   return platform.store;
 }
 
+interface DeviceServices {
+  imagePicker: ImagePicker;
+  share: ShareSheet;
+  clipboard: TextClipboard;
+  smsCode: SmsCodeAutofill;
+}
+
+let preloadDevices: (() => Promise<DeviceServices>) | null = null;
+
+/** The device services of later pages, built once their chunk has arrived. */
+function lazyDeviceServices(): () => Promise<DeviceServices> {
+  let loading: Promise<DeviceServices> | null = null;
+  const load = () => {
+    const current = (loading ??= import('./device_services').then((m) => {
+      const clipboard = m.createBrowserClipboard();
+      return {
+        clipboard,
+        imagePicker: m.createBrowserImagePicker(),
+        share: m.createBrowserShareSheet(clipboard),
+        smsCode: m.createWebOtpAutofill(),
+      };
+    }));
+    // A failed load (offline) is tried afresh at the next use.
+    current.catch(() => {
+      if (loading === current) loading = null;
+    });
+    return current;
+  };
+  preloadDevices = load;
+  return load;
+}
+
+/** The SMS code autofill, its listeners kept here until the implementation has arrived. */
+function lazySmsCode(devices: () => Promise<DeviceServices>): SmsCodeAutofill {
+  const listeners = new Set<(code: string) => void>();
+  let attached: Promise<SmsCodeAutofill> | null = null;
+  const ready = () =>
+    (attached ??= devices().then(({ smsCode }) => {
+      smsCode.onCode((code) => {
+        for (const listener of [...listeners]) listener(code);
+      });
+      return smsCode;
+    }));
+  return {
+    getAppSignature: async () => (await ready()).getAppSignature(),
+    listenForCode: async (options) => (await ready()).listenForCode(options),
+    onCode(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    stopListening() {
+      void ready()
+        .then((smsCode) => smsCode.stopListening())
+        .catch(() => {});
+    },
+  };
+}
+
+/**
+ * Loads the later pages' device services once the first page is up, so that a tap on a
+ * photo, share or copy button finds them there (those need the tap's user activation).
+ */
+export function preloadDeviceServices(): void {
+  void preloadDevices?.().catch((error: unknown) => console.debug('Device services:', error));
+}
+
 export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
-  const clipboard = createBrowserClipboard();
+  const devices = lazyDeviceServices();
   const connectivity = createBrowserConnectivity({ probeUrl: config.probeUrl });
   const push = config.push;
   const worker =
@@ -145,10 +220,13 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
     http: createFetchHttpClient(browserFetch, { observer: connectivity.evidence }),
     connectivity,
     launcher: createBrowserUrlLauncher(),
-    imagePicker: createBrowserImagePicker(),
-    share: createBrowserShareSheet(clipboard),
-    clipboard,
-    smsCode: createWebOtpAutofill(),
+    imagePicker: { pickImage: async (options) => (await devices()).imagePicker.pickImage(options) },
+    share: { share: async (content) => (await devices()).share.share(content) },
+    clipboard: {
+      setText: async (text) => (await devices()).clipboard.setText(text),
+      getText: async () => (await devices()).clipboard.getText(),
+    },
+    smsCode: lazySmsCode(devices),
     push:
       push && worker
         ? createBrowserPushMessaging(worker, { webKey: push.webKey })

@@ -18,10 +18,6 @@ import {
   createFakeKeyValueStore,
   createFetchHttpClient,
   FakeAppExit,
-  FakeClipboard,
-  FakeImagePicker,
-  FakeShareSheet,
-  FakeSmsCodeAutofill,
   FakeUrlLauncher,
   installPlatform,
   platform,
@@ -30,6 +26,10 @@ import {
   type HttpRequest,
   type StoredValue,
 } from '../platform';
+import { FakeClipboard } from '../platform/clipboard';
+import { FakeImagePicker } from '../platform/image_picker';
+import { FakeShareSheet } from '../platform/share';
+import { FakeSmsCodeAutofill } from '../platform/sms_code';
 import { Routes, type RouteName } from '../routes/route_names';
 
 export interface SentRequest {

@@ -3,12 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, untypedNavigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
-import {
-  FakeClipboard,
-  FakeSmsCodeAutofill,
-  installPlatform,
-  type SmsCodeAutofill,
-} from '../../platform';
+import { installPlatform, type SmsCodeAutofill } from '../../platform';
+import { FakeClipboard } from '../../platform/clipboard';
+import { FakeSmsCodeAutofill } from '../../platform/sms_code';
 import {
   createAppHarness,
   eagerRoute,

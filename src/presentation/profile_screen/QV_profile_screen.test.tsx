@@ -6,7 +6,8 @@ import { useFind } from '../../framework/hooks';
 import { loadingOverlay } from '../../framework/overlay';
 import { navigation, type AppRoute } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
-import { createFakeImagePicker, installPlatform, type FakeImagePicker } from '../../platform';
+import { installPlatform } from '../../platform';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/image_picker';
 import {
   createAppHarness,
   createMemberHarness,

@@ -3,14 +3,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation, type AppRoute } from '../../framework/navigation';
-import {
-  createFakeClipboard,
-  createFakeShareSheet,
-  installPlatform,
-  type FakeClipboard,
-  type FakeShareSheet,
-  type StoredValue,
-} from '../../platform';
+import { installPlatform, type StoredValue } from '../../platform';
+import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard';
+import { createFakeShareSheet, type FakeShareSheet } from '../../platform/share';
 import { snackbars } from '../../framework/snackbar';
 import {
   createMemberHarness,
