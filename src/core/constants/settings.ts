@@ -35,6 +35,9 @@ export function readSettings(env: SettingsEnv) {
       'VITE_SISTER_PRIVACY_POLICY_URL',
       'https://sister-brand.example/privacy-policy',
     ),
+    /** The brand's web site and its outlet page, opened from the web app bar (placeholders). */
+    websiteUrl: setting('VITE_WEBSITE_URL', 'https://quovela.example/'),
+    locationsPageUrl: setting('VITE_LOCATIONS_PAGE_URL', 'https://quovela.example/locations'),
     /** The app in the stores; the placeholders match no published app, so no update shows. */
     androidAppId: setting('VITE_ANDROID_APP_ID', 'com.example.quovela'),
     appStoreAppId,

@@ -21,19 +21,6 @@ export function supportMailUri(): string {
   return supportMail;
 }
 
-/** Opens the address when the launcher can; otherwise only the debug log hears of it. */
-export async function launchURL(url: string): Promise<void> {
-  try {
-    if (await platform.launcher.canLaunch(url)) {
-      await platform.launcher.launch(url);
-      return;
-    }
-    debugLog(`Could not launch ${url}`);
-  } catch (error) {
-    debugLog(`Could not launch ${url}`, error);
-  }
-}
-
 /** WhatsApp Us: the chat with support, or a notice when no WhatsApp can open it. */
 export async function openWhatsAppChat(url: string = whatsAppSupportUrl()): Promise<void> {
   let opened = false;
