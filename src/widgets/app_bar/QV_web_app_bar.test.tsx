@@ -117,10 +117,10 @@ describe('QVWebAppBar', () => {
   });
 
   it.each([
-    ['WEBAPP', WebHomeController],
-    ['ACCOUNT', AccountController],
-  ] as const)('%s lifts the busy veil when the refresh fails', async (label, type) => {
-    vi.spyOn(registry.find(type), 'updateData').mockRejectedValue(new Error('boom'));
+    ['WEBAPP', () => registry.find(WebHomeController)],
+    ['ACCOUNT', () => registry.find(AccountController)],
+  ] as const)('%s lifts the busy veil when the refresh fails', async (label, find) => {
+    vi.spyOn(find(), 'updateData').mockRejectedValue(new Error('boom'));
     renderBar(app, 1280);
     await userEvent.click(screen.getByRole('button', { name: label }));
     await act(() => settle());
