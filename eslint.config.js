@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -83,7 +84,7 @@ export default tseslint.config(
             {
               target: './src/platform',
               from: './src',
-              except: ['./platform'],
+              except: ['./platform', './framework/log.ts'],
               message: 'Device services know nothing of the app.',
             },
           ],
@@ -129,6 +130,21 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // Our input widgets take an autofocus option; the DOM elements that apply it say why.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
+    },
+  },
+  {
+    // The app writes to the console only through src/framework/log.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

@@ -2,7 +2,6 @@ import '@fontsource-variable/nunito/wght.css';
 import './theme/global.css';
 import { getInitialMessage, notificationIcon, startPushMessaging } from './api/firebase_api';
 import { apiBaseUrl, settings } from './core/constants/settings';
-import { debugLog } from './core/utils/debug_log';
 import { brandName } from './core/utils/brand';
 import { showRenderFailure } from './core/controllers/render_failure';
 import { InitialBindings } from './core/utils/initial_bindings';
@@ -21,6 +20,7 @@ import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
 import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
 import { provideSignOutDialog } from './presentation/logout_error_dialog/dialog_companions';
+import { debugLog } from './framework/log';
 
 /** The app's icon: notifications show it. */
 const APP_ICON = 'icons/icon-192.png';
@@ -33,7 +33,7 @@ async function lockPortrait(): Promise<void> {
   try {
     await orientation.lock?.('portrait-primary');
   } catch (error) {
-    console.debug('Portrait lock not available here:', error);
+    debugLog('Portrait lock not available here:', error);
   }
 }
 

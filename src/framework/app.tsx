@@ -4,6 +4,7 @@ import { NavigationHost, RootBoundary } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
 import { navigation, untypedNavigation, type AppRoute, type Binding } from './navigation';
 import { setTranslations, type TranslationTable } from './translations';
+import { debugLog } from './log';
 
 export interface AppConfig {
   title: string;
@@ -42,7 +43,7 @@ export function startApp(config: AppConfig): RunningApp {
   navigation.setExitHandler(() => config.onExitRequest?.(history));
   const root = createRoot(config.root, {
     // Each page's boundary reports its own failure; React's own line would repeat it.
-    onCaughtError: (error) => console.debug('A caught render error:', error),
+    onCaughtError: (error) => debugLog('A caught render error:', error),
   });
   const host = <NavigationHost />;
   root.render(

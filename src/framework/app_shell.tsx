@@ -11,12 +11,13 @@ import { EntryContext, NavigationContext, useLoadingVisible } from './hooks';
 import { navigation as defaultNavigation, type Navigation, type StackEntry } from './navigation';
 import { loadingOverlay } from './overlay';
 import { snackbars } from './snackbar';
+import { debugLog, errorLog } from './log';
 
 /** What the app does when a page or dialog fails to draw; the entry shows nothing meanwhile. */
 export type RenderFailureHandler = (entry: StackEntry, error: unknown, nav: Navigation) => void;
 
 let renderFailureHandler: RenderFailureHandler = (entry, error) => {
-  console.error(`"${entry.name}" failed to draw:`, error);
+  errorLog(`"${entry.name}" failed to draw:`, error);
 };
 
 export function setRenderFailureHandler(handler: RenderFailureHandler): void {
@@ -44,13 +45,13 @@ class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const { nav, entry } = this.props;
     if (!nav.isOnStack(entry)) {
-      console.debug(`"${entry.name}" failed to draw while leaving:`, error, info.componentStack);
+      debugLog(`"${entry.name}" failed to draw while leaving:`, error, info.componentStack);
       return;
     }
     try {
       renderFailureHandler(entry, error, nav);
     } catch (handlerError) {
-      console.error('Handling a render failure failed:', handlerError);
+      errorLog('Handling a render failure failed:', handlerError);
     }
   }
 
@@ -76,7 +77,7 @@ export class RootBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('The app failed to draw:', error);
+    errorLog('The app failed to draw:', error);
     this.setState((state) => ({
       failed: state.failures + 1 > MAX_ROOT_RETRIES,
       failures: state.failures + 1,
@@ -201,8 +202,10 @@ function LoadingVeil() {
       aria-label="Loading"
       aria-busy="true"
       data-testid="loading-overlay"
+      tabIndex={-1}
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => event.stopPropagation()}
     >
       {loadingOverlay.image}
     </div>

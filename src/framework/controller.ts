@@ -1,10 +1,11 @@
 import { afterNextFrame } from './frame';
 import { ever, type Observable, type Worker } from './rx';
+import { errorLog } from './log';
 
 function reportRejection(what: string, result: unknown): void {
   if (result instanceof Promise) {
     result.catch((error: unknown) => {
-      console.error(`${what} failed:`, error);
+      errorLog(`${what} failed:`, error);
     });
   }
 }
@@ -88,7 +89,7 @@ export abstract class Controller {
       try {
         dispose();
       } catch (error) {
-        console.error(`${this.constructor.name}: a disposer failed:`, error);
+        errorLog(`${this.constructor.name}: a disposer failed:`, error);
       }
     }
     this.updateListeners.clear();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { currentOwner, runAsOwner, setFallbackOwner, type OwnerId } from './owner';
 import { registry, type Registry } from './registry';
+import { debugLog, errorLog } from './log';
 
 export type Transition = 'none' | 'default' | 'slideFromRight';
 
@@ -267,7 +268,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   /** Closes the top entry, page or dialog, whatever its guards say. */
   back(result?: unknown): boolean {
     if (this.stack.length <= 1) {
-      console.error('back: the last page cannot be closed; use offAllNamed to replace it.');
+      errorLog('back: the last page cannot be closed; use offAllNamed to replace it.');
       return false;
     }
     this.remove(this.stack.length - 1, 'above', result);
@@ -277,12 +278,12 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   /** Closes `count` entries from the top, dialogs counted, without asking their guards. */
   close(count: number): void {
     if (!Number.isInteger(count) || count < 0) {
-      console.error(`close: ${String(count)} is not a number of entries.`);
+      errorLog(`close: ${String(count)} is not a number of entries.`);
       return;
     }
     const closable = Math.min(count, this.stack.length - 1);
     if (closable < count) {
-      console.error(
+      errorLog(
         `close: asked to close ${count} entries, but only ${closable} lie above the first page.`,
       );
     }
@@ -293,11 +294,11 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   closeEntry(entry: StackEntry, result?: unknown): boolean {
     const index = this.stack.findIndex((state) => state.entry === entry);
     if (index < 0) {
-      console.error(`closeEntry: "${entry.name}" is already closed.`);
+      errorLog(`closeEntry: "${entry.name}" is already closed.`);
       return false;
     }
     if (this.stack.length <= 1) {
-      console.error('closeEntry: the last page cannot be closed.');
+      errorLog('closeEntry: the last page cannot be closed.');
       return false;
     }
     this.remove(index, 'above', result);
@@ -316,7 +317,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
       try {
         allowed = await guard();
       } catch (error) {
-        console.error('A back guard failed:', error);
+        errorLog('A back guard failed:', error);
         allowed = false;
       }
       if (!allowed) return false;
@@ -358,14 +359,14 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   private route(name: string): (AppRoute & { page: () => ReactNode }) | null {
     const route = this.routes.get(normaliseName(name));
     if (!route) {
-      console.error(`Unknown route "${name}": it is not in the route table.`);
+      errorLog(`Unknown route "${name}": it is not in the route table.`);
       return null;
     }
     const { page } = route;
     if (!page) {
       if (!this.reportedUnbuilt.has(route.name)) {
         this.reportedUnbuilt.add(route.name);
-        console.debug(`Route "${route.name}" has no page yet; opening it does nothing.`);
+        debugLog(`Route "${route.name}" has no page yet; opening it does nothing.`);
       }
       return null;
     }
@@ -407,7 +408,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
         this.stack.splice(this.stack.indexOf(state), 1);
         this.objects.releaseOwner(entry.id);
         resolve(undefined);
-        console.error(`Opening "${entry.name}" failed:`, error);
+        errorLog(`Opening "${entry.name}" failed:`, error);
         this.changed();
         return;
       }

@@ -1,3 +1,4 @@
+import { errorLog } from './log';
 type Listener<T> = (value: T) => void;
 
 function callListeners<T>(listeners: Set<Listener<T>>, value: T): void {
@@ -7,7 +8,7 @@ function callListeners<T>(listeners: Set<Listener<T>>, value: T): void {
     try {
       listener(value);
     } catch (error) {
-      console.error('An observer failed:', error);
+      errorLog('An observer failed:', error);
     }
   }
 }

@@ -15,6 +15,7 @@ import type { TextClipboard } from './clipboard';
 import type { ImagePicker } from './image_picker';
 import type { ShareSheet } from './share';
 import type { SmsCodeAutofill } from './sms_code';
+import { debugLog } from '../framework/log';
 
 export * from './app_exit';
 export * from './app_links';
@@ -205,7 +206,7 @@ function lazySmsCode(devices: () => Promise<DeviceServices>): SmsCodeAutofill {
  * photo, share or copy button finds them there (those need the tap's user activation).
  */
 export function preloadDeviceServices(): void {
-  void preloadDevices?.().catch((error: unknown) => console.debug('Device services:', error));
+  void preloadDevices?.().catch((error: unknown) => debugLog('Device services:', error));
 }
 
 export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {

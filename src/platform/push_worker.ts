@@ -13,6 +13,7 @@ import type {
   PushChannel,
   WorkerToPage,
 } from './push_protocol';
+import { debugLog } from '../framework/log';
 
 // The worker's own globals; the project's type library is the page's.
 interface WorkerClient {
@@ -117,9 +118,9 @@ async function handleBackgroundMessage(message: unknown): Promise<void> {
   const notification = record(fields.notification);
   const title = notification ? textOrNull(notification.title) : null;
   const body = notification ? textOrNull(notification.body) : null;
-  console.debug(`Title: ${String(title)}`);
-  console.debug(`Body: ${String(body)}`);
-  console.debug(`Payload: ${JSON.stringify(fields.data ?? {})}`);
+  debugLog(`Title: ${String(title)}`);
+  debugLog(`Body: ${String(body)}`);
+  debugLog(`Payload: ${JSON.stringify(fields.data ?? {})}`);
   if (!notification) return;
   const data: NotificationData = { channel: CHANNEL, kind: 'push', message };
   await scope.registration.showNotification(title ?? '', {
@@ -152,7 +153,7 @@ async function openOurs(): Promise<void> {
   try {
     await scope.clients.openWindow(scope.registration.scope);
   } catch (error) {
-    console.debug('Opening the app failed:', error);
+    debugLog('Opening the app failed:', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { browserPlatformKind } from './store_version';
+import { debugLog } from '../framework/log';
 
 /** What the platform is asked to find in an incoming message: four to six digits. */
 export const SMS_CODE_PATTERN = '\\d{4,6}';
@@ -89,7 +90,7 @@ export function createWebOtpAutofill(
         (error: unknown) => {
           if (pending === request) pending = null;
           // Aborted, refused by the user, or timed out: no code this time.
-          console.debug('No SMS code:', error);
+          debugLog('No SMS code:', error);
         },
       );
     },

@@ -1,3 +1,4 @@
+import { warnLog } from '../framework/log';
 /**
  * The device key-value store: text and boolean values that survive restarts.
  *
@@ -139,7 +140,7 @@ export class LocalStorageKeyValueStore extends EncodedKeyValueStore {
   private warnOnce(error: unknown): void {
     if (this.warned) return;
     this.warned = true;
-    console.warn('Device storage refused a write; values are kept for this session only.', error);
+    warnLog('Device storage refused a write; values are kept for this session only.', error);
   }
 }
 

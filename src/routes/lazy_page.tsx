@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { GlobalController } from '../core/controllers/global_controller';
 import { currentBrand, type Brand } from '../core/utils/brand';
-import { debugLog } from '../core/utils/debug_log';
 import { useEntry } from '../framework/hooks';
 import type { Binding } from '../framework/navigation';
 import { runAsOwner } from '../framework/owner';
 import { registry } from '../framework/registry';
+import { debugLog } from '../framework/log';
 
 /** What a page's chunk brings: the page, and the bindings that register its controllers. */
 export interface LoadedPage<P extends object> {
@@ -98,7 +98,7 @@ export function lazyPage<P extends object>(
   return {
     Component: Page,
     preload: () => {
-      void attempt().catch((error: unknown) => console.debug('Preloading a page failed:', error));
+      void attempt().catch((error: unknown) => debugLog('Preloading a page failed:', error));
     },
   };
 }

@@ -47,7 +47,7 @@ describe('CustomImageView', () => {
   it('shows a ready element as it is, ignoring size and tint', () => {
     const { container } = render(
       <CustomImageView
-        imgProvider={<img data-testid="ready" src="data:image/png;base64,AAAA" alt="photo" />}
+        imgProvider={<img data-testid="ready" src="data:image/png;base64,AAAA" alt="member" />}
         svgPath="assets/images/a.svg"
         imagePath="assets/images/x.png"
         height={10}

@@ -245,6 +245,8 @@ export function CustomTextFormField({
           inputMode={keyboard.inputMode}
           enterKeyHint={textInputAction}
           autoCapitalize={textCapitalization}
+          // Only where a page opens for typing, as a phone app brings its keyboard up.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus={autofocus}
           disabled={!enabled}
           aria-label={label}

@@ -13,6 +13,7 @@ import { navigation } from '../framework/navigation';
 import { digitsOnly, limitLength, platform, type TextClipboard } from '../platform';
 import { qvFontFamily } from '../theme/QV/QV_theme_helper';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { debugLog } from '../framework/log';
 
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 10;
@@ -183,7 +184,7 @@ export function PinCodeField({
     try {
       copied = await source.getText();
     } catch (error) {
-      console.debug('The clipboard could not be read:', error);
+      debugLog('The clipboard could not be read:', error);
       return;
     }
     if (copied === null) return;
@@ -276,6 +277,8 @@ export function PinCodeField({
         autoComplete="one-time-code"
         autoCorrect="off"
         spellCheck={false}
+        // The code page opens ready for the code, as a phone app brings its keyboard up.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus={autoFocus}
         value={text}
         onChange={handleChange}

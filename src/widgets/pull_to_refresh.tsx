@@ -9,6 +9,7 @@ import {
   type TouchEvent,
 } from 'react';
 import type { Color } from '../theme/QV/QV_color';
+import { debugLog } from '../framework/log';
 
 /** How far the indicator follows the finger (half the finger's travel), at most. */
 export const MAX_PULL_PX = 100;
@@ -128,7 +129,7 @@ export function usePullToRefresh({
     setRefreshing(true);
     void Promise.resolve()
       .then(() => latest.current())
-      .catch((error: unknown) => console.debug('The refresh failed:', error))
+      .catch((error: unknown) => debugLog('The refresh failed:', error))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });

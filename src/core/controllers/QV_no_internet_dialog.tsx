@@ -5,6 +5,7 @@ import { QVCustomTextStyles } from '../../theme/QV';
 import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../utils/size_utils';
 import { useScreenMetrics } from '../utils/use_screen_metrics';
+import { debugLog } from '../../framework/log';
 
 const lineStyle = () => ({
   ...QVCustomTextStyles.titleMediumOnPrimary,
@@ -32,7 +33,7 @@ export function QVNoInternetDialog({
     if (checking) return;
     setChecking(true);
     onOk(entry)
-      .catch((error: unknown) => console.debug('The connection test failed:', error))
+      .catch((error: unknown) => debugLog('The connection test failed:', error))
       .finally(() => setChecking(false));
   };
   return (

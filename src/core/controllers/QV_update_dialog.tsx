@@ -6,6 +6,7 @@ import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_di
 import { settings } from '../constants/settings';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../utils/size_utils';
 import { useScreenMetrics } from '../utils/use_screen_metrics';
+import { debugLog } from '../../framework/log';
 
 const TITLE = 'UPDATE AVAILABLE';
 const MESSAGE =
@@ -47,7 +48,7 @@ export function QVUpdateDialog({ platformKind, onExitApp }: QVUpdateDialogProps)
   const kind = platformKind ?? browserPlatformKind();
   const onTapUpdate = () => {
     openStorePage(kind).catch((error: unknown) => {
-      console.debug('Opening the store page failed:', error);
+      debugLog('Opening the store page failed:', error);
     });
   };
   const onTapLater = () => {

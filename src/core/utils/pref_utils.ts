@@ -1,4 +1,5 @@
 import { getStore, type KeyValueStore } from '../../platform';
+import { debugLog } from '../../framework/log';
 
 /** The device store's keys; the app writes no others. */
 export const PrefKeys = {
@@ -29,7 +30,7 @@ export class PrefUtils {
         sharedStore = store;
       },
       (error: unknown) => {
-        console.debug('The device store did not open:', error);
+        debugLog('The device store did not open:', error);
       },
     );
   }

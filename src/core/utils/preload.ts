@@ -1,3 +1,4 @@
+import { debugLog } from '../../framework/log';
 /** Fetches the bytes at an address; rejects when the address does not answer with the file. */
 export type AssetBytesLoader = (url: string) => Promise<Uint8Array>;
 
@@ -32,10 +33,10 @@ export const browserImagePreloader: ImagePreloader = (url) => {
     image.decoding = 'async';
     image.src = url;
     image.decode?.().catch((error: unknown) => {
-      console.debug(`Could not preload ${url}:`, error);
+      debugLog(`Could not preload ${url}:`, error);
     });
   } catch (error) {
-    console.debug(`Could not preload ${url}:`, error);
+    debugLog(`Could not preload ${url}:`, error);
   }
 };
 

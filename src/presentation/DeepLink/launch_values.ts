@@ -1,3 +1,4 @@
+import { debugLog } from '../../framework/log';
 /**
  * What opened the app, written by the launch handlers (push and app links) and read by the
  * first routing once the session is restored. Every received link overwrites the pending one.
@@ -32,7 +33,7 @@ export interface LaunchTargets {
 }
 
 const notReady = (what: string) => () => {
-  console.debug(`${what} is not available in this build.`);
+  debugLog(`${what} is not available in this build.`);
   return Promise.resolve();
 };
 

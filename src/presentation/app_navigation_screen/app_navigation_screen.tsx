@@ -15,6 +15,7 @@ import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog'
 import { registerLoginCompanions } from '../logout_error_dialog/dialog_companions';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { Routes, type RouteName } from '../../routes/route_names';
+import { debugLog } from '../../framework/log';
 
 const GREY = argb(0xff888888);
 const ROBOTO = 'Roboto, system-ui, sans-serif';
@@ -49,7 +50,7 @@ function onTapLoginError(): void {
 }
 
 function onTapVoucherUseOK(): void {
-  console.debug('The voucher-used dialog is not available yet.');
+  debugLog('The voucher-used dialog is not available yet.');
 }
 
 /** The screens of the app, top to bottom: translation key and what a tap opens. */

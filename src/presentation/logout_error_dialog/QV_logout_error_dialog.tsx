@@ -11,6 +11,7 @@ import { QVCustomTextStyles } from '../../theme/QV';
 import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../widgets/QV_dialog_card';
 import type { SignOutDialogProps } from '../../core/controllers/session_dialogs';
 import { signOut } from '../../core/controllers/sign_out';
+import { debugLog } from '../../framework/log';
 
 export type QVLogoutErrorDialogProps = SignOutDialogProps;
 
@@ -36,7 +37,7 @@ export function QVLogoutErrorDialog({
   };
   const onTapYes = () => {
     signOut().catch((error: unknown) => {
-      console.debug('Signing out failed; the dialog stays:', error);
+      debugLog('Signing out failed; the dialog stays:', error);
     });
   };
   const buttonMargin = getPadding({ top: 19 });

@@ -12,6 +12,7 @@ import {
   type InboxEventListModel,
 } from '../models/inbox_item_model';
 import { NotificationsModel } from '../models/notifications_model';
+import { debugLog } from '../../../framework/log';
 
 const HAPPENINGS_PAGE_SIZE = 4;
 const INBOX_PAGE_SIZE = 10;
@@ -121,7 +122,7 @@ export class NotificationsController extends Controller {
   }
 
   async onAppResume(): Promise<void> {
-    console.debug('App resumed from background');
+    debugLog('App resumed from background');
     await this.updateInbox();
     await this.updateHappenings();
   }
@@ -135,13 +136,10 @@ export class NotificationsController extends Controller {
     try {
       const response = await this.globalController.apiCall(callType.put, path, true);
       if (response?.status === 200) return true;
-      console.debug(
-        'updateNotifReadStatus:',
-        response === null ? 'no answer (offline)' : response.body,
-      );
+      debugLog('updateNotifReadStatus:', response === null ? 'no answer (offline)' : response.body);
       return false;
     } catch (error) {
-      console.debug('updateNotifReadStatus failed:', String(error));
+      debugLog('updateNotifReadStatus failed:', String(error));
       return false;
     }
   }
@@ -161,12 +159,12 @@ export class NotificationsController extends Controller {
     try {
       const response = await this.globalController.apiCall(callType.get, path, true);
       if (response === null) {
-        console.debug(`${what}: no answer, the device is offline`);
+        debugLog(`${what}: no answer, the device is offline`);
         return [];
       }
       return response.status === 200 ? decode(response.body) : [];
     } catch (error) {
-      console.debug(`${what} failed:`, String(error));
+      debugLog(`${what} failed:`, String(error));
       return [];
     }
   }
