@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the service worker is a script of its own: it imports no module, so it writes to the console itself. */
 /**
  * Our service worker, built to /sw.js at the site root. It receives push messages: while a
  * window of ours is visible it hands them to the page, which decides what to show; otherwise
@@ -13,7 +14,6 @@ import type {
   PushChannel,
   WorkerToPage,
 } from './push_protocol';
-import { debugLog } from '../framework/log';
 
 // The worker's own globals; the project's type library is the page's.
 interface WorkerClient {
@@ -118,9 +118,9 @@ async function handleBackgroundMessage(message: unknown): Promise<void> {
   const notification = record(fields.notification);
   const title = notification ? textOrNull(notification.title) : null;
   const body = notification ? textOrNull(notification.body) : null;
-  debugLog(`Title: ${String(title)}`);
-  debugLog(`Body: ${String(body)}`);
-  debugLog(`Payload: ${JSON.stringify(fields.data ?? {})}`);
+  console.debug(`Title: ${String(title)}`);
+  console.debug(`Body: ${String(body)}`);
+  console.debug(`Payload: ${JSON.stringify(fields.data ?? {})}`);
   if (!notification) return;
   const data: NotificationData = { channel: CHANNEL, kind: 'push', message };
   await scope.registration.showNotification(title ?? '', {
@@ -153,7 +153,7 @@ async function openOurs(): Promise<void> {
   try {
     await scope.clients.openWindow(scope.registration.scope);
   } catch (error) {
-    debugLog('Opening the app failed:', error);
+    console.debug('Opening the app failed:', error);
   }
 }
 
