@@ -64,10 +64,14 @@ describe('banner page', () => {
     ['an http address', 'http://www.quovela.example/summer', true],
     ['an empty address', '', false],
     ['a script address', 'javascript:alert(1)', false],
-    ['a phone address', 'tel:+60123456789', false],
-    ['a mail address', 'mailto:promo@quovela.example', false],
+    ['a phone address', 'tel:+60123456789', true],
+    ['a mail address', 'mailto:promo@quovela.example', true],
+    ['a store page', 'market://details?id=com.example.quovela', true],
+    ['a data address', 'data:text/html,<b>hi</b>', false],
+    ['a file address', 'file:///etc/passwd', false],
     ['text that is no address', 'www.quovela.example/summer', false],
-  ])('LEARN MORE with %s opens it only when it is a web page', async (_case, url, opens) => {
+    ['a relative address', '/summer', false],
+  ])('LEARN MORE with %s opens what the launcher opens', async (_case, url, opens) => {
     app = await openBanner(['https://img.example/slide.png', 0, summerDeal(url)]);
     fireEvent.click(screen.getByRole('button', { name: 'LEARN MORE' }));
     await settle(3);

@@ -10,19 +10,13 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BannerAdController } from './controller/banner_ad_controller';
 
-/** Only web pages: the address comes from the server and must not reach other schemes. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-/** LEARN MORE: opens the advertisement's own web page; anything else only reaches the log. */
+/**
+ * LEARN MORE: opens the advertisement's own link, whatever the launcher opens (a web page, a
+ * phone number, an e-mail, a store page); the launcher's allow-list is the one rule, and
+ * anything else only reaches the log.
+ */
 export async function launchURL(address: string): Promise<void> {
-  if (!isWebAddress(address) || !(await platform.launcher.canLaunch(address))) {
+  if (!(await platform.launcher.canLaunch(address))) {
     debugLog(`Could not launch ${address}`);
     return;
   }
