@@ -101,8 +101,9 @@ test.describe('sign-in', () => {
     await shot(page, 'sign-in-4-home');
   });
 
-  test('a wrong code: "Invalid OTP code, please check!", OK empties the boxes', async ({
+  test('a wrong code: "Invalid OTP code, please check!", OK empties the boxes for the next code', async ({
     page,
+    standIn,
   }) => {
     await requestCodeBySms(page, SEEDED_LOCAL);
     await page.keyboard.type('000000');
@@ -115,7 +116,16 @@ test.describe('sign-in', () => {
     await shot(page, 'sign-in-otp-invalid');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'OTP code' })).toHaveValue('');
+    const code = page.getByRole('textbox', { name: 'OTP code' });
+    await expect(code).toHaveValue('');
+    // The keyboard is back: what is typed now goes into the boxes and is what VERIFY sends.
+    await expect(code).toBeFocused();
+    await page.keyboard.type('123456');
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(page.getByText('Successfully logged in.')).toBeVisible();
+    expect(standIn.log.filter((line) => line.includes('/verifyotp/')).at(-1)).toContain(
+      '/verifyotp/123456',
+    );
   });
 
   test('a new number: profile completion with a date on the wheels, "Welcome!", then home', async ({

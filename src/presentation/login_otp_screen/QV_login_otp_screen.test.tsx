@@ -198,7 +198,7 @@ describe('QVLoginOtpScreen', () => {
       ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'Something went wrong!'],
       ['a 500', { status: 500, body: 'down' }, 'Something went wrong!'],
     ])(
-      '%s: the dialog over a page without the veil; OK empties the boxes',
+      '%s: the dialog over a page without the veil; OK empties the boxes and asks for the focus (jsdom has no inert: the browser test shows the focus arrives)',
       async (_, answer, message) => {
         await open();
         app.server.override('GET', VERIFY_PATH, answer);

@@ -4,6 +4,7 @@ import { apiPath, RawSegment, TENANT, type ApiPath } from '../../../core/network
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
+import { afterNextFrame } from '../../../framework/frame';
 import { navigation, type StackEntry } from '../../../framework/navigation';
 import { loadingOverlay } from '../../../framework/overlay';
 import { currentOwner } from '../../../framework/owner';
@@ -53,6 +54,8 @@ export class LoginOtpController extends Controller {
 
   private readonly entry: StackEntry | null;
   private verifying = false;
+  /** OK of the failure dialog emptied the field: it takes the focus once the dialog is gone. */
+  private refocusCode = false;
   private stopCodes: (() => void) | null = null;
 
   constructor() {
@@ -257,10 +260,20 @@ export class LoginOtpController extends Controller {
 
   private showFailure(message: string): void {
     loadingOverlay.stop();
-    void navigation.showDialog(this.showOTPFailDialog(this.pageContext, message, tr('lbl_ok')), {
-      barrierDismissible: true,
-      name: 'otp-fail',
-    });
+    void navigation
+      .showDialog(this.showOTPFailDialog(this.pageContext, message, tr('lbl_ok')), {
+        barrierDismissible: true,
+        name: 'otp-fail',
+      })
+      .then(() => {
+        if (!this.refocusCode) return;
+        this.refocusCode = false;
+        // The page stays inert while the dialog is drawn; a focus asked for before it has
+        // gone would be lost, and the keyboard would not come back.
+        afterNextFrame(() => {
+          if (this.stillShown) this.otpFocus.requestFocus();
+        });
+      });
   }
 
   /** The failure dialog, not yet shown. */
@@ -273,7 +286,7 @@ export class LoginOtpController extends Controller {
     const field = this.otpController.value;
     if (field.text !== '') {
       field.clear();
-      this.otpFocus.requestFocus();
+      this.refocusCode = true;
     }
   }
 
