@@ -5,6 +5,7 @@ import { apiBaseUrl, settings } from './core/constants/settings';
 import { brandName } from './core/utils/brand';
 import { showRenderFailure } from './core/controllers/render_failure';
 import { InitialBindings } from './core/utils/initial_bindings';
+import { followOtherTabs } from './core/utils/other_tabs';
 import { PrefUtils } from './core/utils/pref_utils';
 import { startApp } from './framework/app';
 import { setRenderFailureHandler } from './framework/app_shell';
@@ -38,12 +39,13 @@ async function lockPortrait(): Promise<void> {
 }
 
 const base = import.meta.env.BASE_URL;
+const STORE_PREFIX = 'quovela.';
 
 async function main(): Promise<void> {
   AppRoutes.preloadFirst();
   installPlatform(
     createBrowserPlatform({
-      storePrefix: 'quovela.',
+      storePrefix: STORE_PREFIX,
       probeUrl: apiBaseUrl(),
       push: {
         serviceWorkerUrl: `${base}sw.js?icon=${encodeURIComponent(`${base}${APP_ICON}`)}`,
@@ -77,6 +79,7 @@ async function main(): Promise<void> {
     root,
   });
   installPlatform({ appExit: createBrowserAppExit(() => app.history.leaveApp()) });
+  followOtherTabs(STORE_PREFIX);
   AppRoutes.preloadAfterStart();
   preloadDeviceServices();
 }
