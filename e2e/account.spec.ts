@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectImagesLoaded, MEMBER_PHONE, signedInMember, storedKeys } from './support/app';
+import {
+  expectImagesLoaded,
+  MEMBER_PHONE,
+  signedInMember,
+  storedKeys,
+  transitionsEnded,
+} from './support/app';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -64,7 +70,7 @@ test('a member edits the name and photo from the account menu, then logs out', a
   await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('14/08/1992');
   await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('012-345 6789');
   await expect(page.getByTestId('own-code')).toHaveText('QVANN1250');
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await expectImagesLoaded(page);
   await shot(page, 'account-2-profile');
 
@@ -116,7 +122,7 @@ test('a member edits the name and photo from the account menu, then logs out', a
     image: body.image,
     dob: '1992-08-14',
   });
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await expectImagesLoaded(page);
   await shot(page, 'account-5-saved');
 
@@ -131,7 +137,7 @@ test('a member edits the name and photo from the account menu, then logs out', a
   await expect.poll(() => routesOnStack(page)).toEqual(['/home-before-login']);
   expect(new URL(page.url()).pathname).toBe('/home-before-login');
   expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await shot(page, 'account-7-guest-home');
 });
 

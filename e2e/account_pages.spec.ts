@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
-import { expectImagesLoaded, MEMBER_PHONE, screensStack, signedInMember } from './support/app';
+import {
+  expectImagesLoaded,
+  MEMBER_PHONE,
+  screensStack,
+  signedInMember,
+  transitionsEnded,
+} from './support/app';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -31,7 +37,7 @@ test('points history: ten rows, the next ten near the end, back refreshes the po
   const redemption = history.findIndex((t) => t.tranType === 'Redemption');
   await expect(rows.nth(redemption)).toContainText(`-${history[redemption]!.point}pts`);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await shot(page, 'account-transactions-1');
 
   const list = page.getByRole('region', { name: 'RECENT TRANSACTIONS' });
@@ -69,7 +75,7 @@ test('refer a friend: the code shows, COPY confirms with "Copied", share falls b
   await expect(page.getByText('Your Referral Code', { exact: true })).toBeVisible();
   await expect(page.getByRole('status', { name: 'Your Referral Code' })).toHaveText(CODE);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await shot(page, 'referral');
 
   await page.getByRole('button', { name: 'Copy' }).click();

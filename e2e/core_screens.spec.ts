@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PLAY_DETAILS_PATH, playDetailsPage } from '../server/routes/store';
-import { screensStack, swipeLeft } from './support/app';
+import { screensStack, swipeLeft, transitionsEnded } from './support/app';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 const ANDROID =
@@ -85,7 +85,7 @@ test.describe('update dialog on Android', () => {
     await page.getByRole('button', { name: 'Check for update' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('UPDATE AVAILABLE');
-    await page.waitForTimeout(300);
+    await transitionsEnded(page);
     await shot(page, 'update-dialog');
 
     // The browser opens no market: address; the dialog stays either way.

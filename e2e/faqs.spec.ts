@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectImagesLoaded, signedInMember } from './support/app';
+import { expectImagesLoaded, signedInMember, transitionsEnded } from './support/app';
 import { expect, shot, test } from './support/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -48,7 +48,7 @@ test('FAQs from the account menu: a tab scrolls to its section, a search filters
   await expect(page.getByRole('button', { name: 'Can I have two accounts?' })).toHaveCount(0);
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await shot(page, 'faqs-1-page');
 
   // A question opens and closes.
@@ -60,7 +60,6 @@ test('FAQs from the account menu: a tab scrolls to its section, a search filters
   // The second tab brings its section under the pinned header.
   await tab(page, 'POINTS').click();
   await expect.poll(async () => Math.abs(await gapUnderHeader(page, 'POINTS'))).toBeLessThan(1.5);
-  await page.waitForTimeout(400);
   await expect(tab(page, 'POINTS')).toHaveAttribute('aria-selected', 'true');
   await expect(search).toBeInViewport();
   await shot(page, 'faqs-3-points-tab');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { MEMBER_PHONE, seedStore, signedInMember } from './support/app';
+import { MEMBER_PHONE, seedStore, signedInMember, transitionsEnded } from './support/app';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -97,8 +97,8 @@ test.describe('homes', () => {
     await expect(page.getByText('Ann Lee')).toBeVisible();
     const code = page.getByRole('img', { name: 'Member QR code' });
     await expect(code).toBeVisible();
-    // Let the page's entry animation finish before the code is read off the screen.
-    await page.waitForTimeout(400);
+    // The code is read off the screen once the page has come in.
+    await transitionsEnded(page);
     expect(await decodeShownQr(page, code)).toBe(PHONE);
     await shot(page, 'homes-4-member-code');
 

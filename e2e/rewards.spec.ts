@@ -1,5 +1,5 @@
 import { seed } from '../server/seed';
-import { expectImagesLoaded, MEMBER_PHONE, signedInMember } from './support/app';
+import { expectImagesLoaded, MEMBER_PHONE, signedInMember, transitionsEnded } from './support/app';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -29,7 +29,7 @@ test('rewards: points, reminder, five cards, pages 2 and 3 near the end, a card 
   const names = seed.catalogueVouchers.map((v) => v.name.toUpperCase());
   await expect(cards).toHaveText(names.slice(0, 5).map((name) => new RegExp(`^${name}`)));
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await transitionsEnded(page);
   await shot(page, 'rewards-1-catalogue');
 
   const catalogueAsks = () => standIn.log.filter((line) => line.includes('/1/vouchers '));

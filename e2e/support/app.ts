@@ -72,3 +72,11 @@ export function screensStack(page: Page): Promise<string[]> {
         .names,
   );
 }
+
+/**
+ * Waits until the navigator's transitions have ended: the top layer, page or dialog, says so
+ * once it has come in and nothing is leaving any more.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect(page.locator('[data-transition="ended"]')).toHaveCount(1);
+}

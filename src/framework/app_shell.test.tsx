@@ -107,6 +107,41 @@ describe('NavigationHost', () => {
     expect(settled).toBeUndefined();
   });
 
+  it('marks the top layer once every transition has ended, opening and closing alike', () => {
+    vi.useFakeTimers();
+    try {
+      nav.setRoutes([
+        { name: '/first', page: () => <p>first</p>, transition: 'none' },
+        { name: '/second', page: () => <p>second</p> },
+      ]);
+      const { container } = render(<NavigationHost nav={nav} />);
+      const marks = () =>
+        [...container.querySelectorAll('[data-transition]')].map((layer) => [
+          layer.getAttribute('data-route') ?? layer.getAttribute('data-entry'),
+          layer.getAttribute('data-transition'),
+        ]);
+      act(() => void nav.offAllNamed('/first'));
+      expect(marks()).toEqual([['/first', 'ended']]);
+
+      act(() => void nav.toNamed('/second'));
+      expect(marks()).toEqual([['/second', 'running']]);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(marks()).toEqual([['/second', 'ended']]);
+
+      act(() => void nav.back());
+      expect(marks()).toEqual([['/first', 'running']]);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(marks()).toEqual([['/first', 'ended']]);
+
+      act(() => void nav.showDialog(<p>notice</p>));
+      expect(marks()).toEqual([['dialog', 'running']]);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(marks()).toEqual([['dialog', 'ended']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a dialog closing itself settles with its answer; a blocking barrier does nothing', async () => {
     const { container } = render(<NavigationHost nav={nav} />);
     act(() => void nav.offAllNamed('/other'));

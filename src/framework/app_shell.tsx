@@ -120,9 +120,11 @@ interface LayerProps {
   visible: boolean;
   interactive: boolean;
   leaving: boolean;
+  /** Only on the top entry: whether every transition has ended (browser tests wait on it). */
+  transition?: 'running' | 'ended';
 }
 
-function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: LayerProps) {
+function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transition }: LayerProps) {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const className = `qv-entry ${animationClass(entry, leaving)}`;
   const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
@@ -145,6 +147,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: Layer
         inert={!interactive}
         aria-hidden={!visible || leaving}
         data-entry="dialog"
+        data-transition={transition}
       >
         <div
           className="qv-barrier"
@@ -185,6 +188,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving }: Layer
       inert={!interactive}
       aria-hidden={!visible || leaving}
       data-route={entry.name}
+      data-transition={transition}
       {...swipeHandlers}
     >
       {content}
@@ -260,6 +264,9 @@ export function NavigationHost({
         visible: index >= visibleFrom,
         interactive: entry === top && !loading,
         leaving: false,
+        ...(entry === top
+          ? { transition: entry.settled && leaving.length === 0 ? 'ended' : 'running' }
+          : {}),
       },
     });
   });
