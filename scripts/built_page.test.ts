@@ -74,6 +74,11 @@ describe('the built page', () => {
     expect(background).toBeGreaterThan(0);
     expect(background).toBeLessThan(html.indexOf('<script'));
     expect(html).toContain('<meta name="theme-color" content="#FFD600" />');
+    // The splash's logo is in the document itself, so it paints before the app's script runs.
+    const logo = html.search(
+      /<div id="root">\s*<main class="qv-boot-splash"[^>]*>\s*<img src="\/assets\/images\/img_QV_logo1\.png"/,
+    );
+    expect(logo).toBeGreaterThan(0);
   });
 
   it('admits exactly the services a full set of settings names', async () => {
