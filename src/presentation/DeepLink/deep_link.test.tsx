@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { endSession } from '../../core/controllers/live_check';
 import { navigation } from '../../framework/navigation';
 import { FakeAppLinks, installPlatform } from '../../platform';
 import { Routes } from '../../routes/route_names';
@@ -149,6 +150,7 @@ describe('happening links', () => {
     const held = holdRequests(/happenings/);
     const pending = handleDeepLink(link('/happenings-details?eventid=10'), false);
     await settle();
+    endSession();
     app.global.bearerToken = '';
     void navigation.offAllNamed(Routes.homeBeforeloginScreen);
     held.release();

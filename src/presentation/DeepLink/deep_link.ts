@@ -1,4 +1,5 @@
 import { GlobalController } from '../../core/controllers/global_controller';
+import { liveCheck } from '../../core/controllers/live_check';
 import { debugLog } from '../../core/utils/debug_log';
 import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
@@ -50,11 +51,6 @@ function missingId(what: string): void {
   debugLog(`${what} not found: the link has no id`);
 }
 
-/** Whether the member who asked is still signed in after a lookup. */
-function stillSignedIn(token: string): boolean {
-  return token !== '' && session().bearerToken !== '';
-}
-
 export async function setAdLinkRoute(adId: string, signedIn: boolean): Promise<void> {
   void voucherController()
     .adDeepLink(adId, signedIn)
@@ -67,17 +63,19 @@ export async function setHappeningEventLinkRoute(eventId: string | null): Promis
     missingId('Event');
     return;
   }
-  const token = session().bearerToken;
+  const controller = happeningController();
+  // Signed out during the lookup: the guest home that the sign-out opened stays.
+  const live = liveCheck(controller);
   try {
-    const result = await happeningController().happeningDeepLink(eventId);
+    const result = await controller.happeningDeepLink(eventId);
     clearPendingLink();
-    if (!stillSignedIn(token)) return;
+    if (!live()) return;
     void navigation.offNamed(Routes.homeAfterloginScreen);
     void navigation.toNamed(Routes.notificationsPage);
     void navigation.toNamed(Routes.notificationsDetailsScreen, [result.happening, result.kind]);
   } catch (error) {
     clearPendingLink();
-    if (stillSignedIn(token)) void navigation.offNamed(Routes.homeAfterloginScreen);
+    if (live()) void navigation.offNamed(Routes.homeAfterloginScreen);
     debugLog('Error:', error);
   }
 }
