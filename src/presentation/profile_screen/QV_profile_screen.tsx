@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { debugLog } from '../../core/utils/debug_log';
 import {
   getHorizontalSize,
   getPadding,
@@ -12,9 +11,7 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useController, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
-import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translations';
-import { platform, type ImageSource } from '../../platform';
 import {
   argb,
   boxShadow,
@@ -31,11 +28,10 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { AccountController } from '../account_screen/controller/account_controller';
 import { PlusIcon } from '../../widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
 import { NameAndEmailFields, type ProfileFieldLook } from '../../widgets/profile_fields';
-import { ProfileController } from './controller/profile_controller';
+import { closePage, ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
 import { Routes } from '../../routes/route_names';
@@ -47,44 +43,14 @@ const LIME = argb(0xffba8900);
 const ORANGE = argb(0xffff9800);
 const AMBER = argb(0xffffc107);
 
-function closePage(context: StackEntry | null): void {
-  if (context && navigation.isOnStack(context)) navigation.closeEntry(context);
-}
-
-/** The save under the loading veil: checks, the server save, then the local and account refresh. */
-export async function onTapDone(
-  controller: ProfileController,
-  context: StackEntry | null,
-): Promise<void> {
-  const global = controller.globalController;
-  global.startLoading(context);
-  try {
-    if (!controller.validateAll()) return;
-    const answer = await controller.saveProfileToDB();
-    if (!answer || controller.isClosed) return;
-    void controller
-      .saveProfile(answer)
-      .catch((error: unknown) => debugLog('Saving the profile on the device failed:', error));
-    await registry.maybeFind(AccountController)?.updatePrefsToGlobal();
-    await global.updatePts();
-  } finally {
-    loadingOverlay.stop();
-  }
-}
-
-/** DONE: closes at once without changes, otherwise only after a successful save. */
+/** DONE: the field being typed in gives up its focus first, as the keyboard closes. */
 export async function onTapDoneButton(
   controller: ProfileController,
   context: StackEntry | null,
 ): Promise<void> {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-  if (await controller.checkNoChange()) {
-    closePage(context);
-    return;
-  }
-  await onTapDone(controller, context);
-  if (controller.isSaved) closePage(context);
+  await controller.onTapDoneButton(context);
 }
 
 /** "Saving Confirmation": NO leaves without saving; YES saves, then leaves whatever came of it. */
@@ -101,7 +67,7 @@ export function showSaveConfirmation(
     <SaveConfirmationDialog
       onNo={closeBoth}
       onYes={() => {
-        void onTapDone(controller, context).then(closeBoth);
+        void controller.onTapDone(context).then(closeBoth);
       }}
     />,
     { barrierDismissible: true, name: 'save-confirmation' },
@@ -111,52 +77,25 @@ export function showSaveConfirmation(
 }
 
 /** The back arrow and the back gesture: leave without changes, else ask first. */
-export async function onTapBackArrow(
+export function onTapBackArrow(
   controller: ProfileController,
   context: StackEntry | null,
 ): Promise<void> {
-  if (await controller.checkNoChange()) {
-    closePage(context);
-    return;
-  }
-  await showSaveConfirmation(controller, context);
-}
-
-async function takePhoto(controller: ProfileController, source: ImageSource): Promise<void> {
-  try {
-    const picked = await platform.imagePicker.pickImage({
-      source,
-      imageQuality: 10,
-      preferredCameraDevice: 'rear',
-    });
-    if (!picked) return;
-    const bytes = await picked.readAsBytes();
-    if (!controller.isClosed) controller.setPickedPhoto(bytes);
-  } catch (error) {
-    debugLog('Picking a photo failed:', error);
-  }
-}
-
-export function imageFromGallery(controller: ProfileController): Promise<void> {
-  return takePhoto(controller, 'gallery');
-}
-
-export function imageFromCamera(controller: ProfileController): Promise<void> {
-  return takePhoto(controller, 'camera');
+  return controller.onTapBackArrow(context, () => showSaveConfirmation(controller, context));
 }
 
 /** The photo sheet; it closes once the picker has answered. */
 export function showPicker(controller: ProfileController): Promise<unknown> {
   let sheet: StackEntry | null = null;
-  const run = (take: (c: ProfileController) => Promise<void>) => {
-    void take(controller).then(() => {
+  const run = (take: () => Promise<void>) => {
+    void take().then(() => {
       if (sheet && navigation.isOnStack(sheet)) navigation.closeEntry(sheet);
     });
   };
   const shown = navigation.showDialog(
     <PhotoSourceSheet
-      onGallery={() => run(imageFromGallery)}
-      onCamera={() => run(imageFromCamera)}
+      onGallery={() => run(() => controller.imageFromGallery())}
+      onCamera={() => run(() => controller.imageFromCamera())}
     />,
     { barrierDismissible: true, name: 'photo-source' },
   );

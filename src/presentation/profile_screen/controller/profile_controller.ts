@@ -6,11 +6,14 @@ import {
   formatPhoneNum,
   localDate,
 } from '../../../core/utils/formatting';
+import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
+import { navigation, type StackEntry } from '../../../framework/navigation';
+import { loadingOverlay } from '../../../framework/overlay';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
-import { getStore } from '../../../platform';
+import { getStore, platform, type ImageSource } from '../../../platform';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { checkEmail } from '../../login_profile_screen/controller/profile_checks';
 import {
@@ -19,8 +22,14 @@ import {
   type ProfileEditingInputs,
 } from '../../login_profile_screen/controller/profile_save';
 import type { NewCustModel } from '../../login_profile_screen/models/new_cust_model';
+import { AccountController } from '../../account_screen/controller/account_controller';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** Closes the page, unless it has gone already. */
+export function closePage(context: StackEntry | null): void {
+  if (context && navigation.isOnStack(context)) navigation.closeEntry(context);
+}
 
 /** "yyyy-MM-dd" as "dd/MM/yyyy"; "" for a text that is not three whole numbers. */
 export function shownDateOfBirth(dob: string): string {
@@ -141,6 +150,70 @@ export class ProfileController extends Controller {
   /** The local save, with the record the server answered. */
   saveProfile(answer: NewCustModel): Promise<void> {
     return saveProfileEditingLocally(this.globalController, answer, this.editingInputs());
+  }
+
+  /** The save under the loading veil: checks, the server save, then the local and account refresh. */
+  async onTapDone(context: StackEntry | null): Promise<void> {
+    const global = this.globalController;
+    global.startLoading(context);
+    try {
+      if (!this.validateAll()) return;
+      const answer = await this.saveProfileToDB();
+      if (!answer || this.isClosed) return;
+      void this.saveProfile(answer).catch((error: unknown) =>
+        debugLog('Saving the profile on the device failed:', error),
+      );
+      await registry.maybeFind(AccountController)?.updatePrefsToGlobal();
+      await global.updatePts();
+    } finally {
+      loadingOverlay.stop();
+    }
+  }
+
+  /** DONE: closes at once without changes, otherwise only after a successful save. */
+  async onTapDoneButton(context: StackEntry | null): Promise<void> {
+    if (await this.checkNoChange()) {
+      closePage(context);
+      return;
+    }
+    await this.onTapDone(context);
+    if (this.isSaved) closePage(context);
+  }
+
+  /**
+   * The back arrow and the back gesture: leave without changes, else `confirm` asks first
+   * (the page shows its "Saving Confirmation" dialog).
+   */
+  async onTapBackArrow(context: StackEntry | null, confirm: () => Promise<unknown>): Promise<void> {
+    if (await this.checkNoChange()) {
+      closePage(context);
+      return;
+    }
+    await confirm();
+  }
+
+  /** A photo from the camera or the gallery; a refused or failed pick keeps the photo shown. */
+  async takePhoto(source: ImageSource): Promise<void> {
+    try {
+      const picked = await platform.imagePicker.pickImage({
+        source,
+        imageQuality: 10,
+        preferredCameraDevice: 'rear',
+      });
+      if (!picked) return;
+      const bytes = await picked.readAsBytes();
+      if (!this.isClosed) this.setPickedPhoto(bytes);
+    } catch (error) {
+      debugLog('Picking a photo failed:', error);
+    }
+  }
+
+  imageFromGallery(): Promise<void> {
+    return this.takePhoto('gallery');
+  }
+
+  imageFromCamera(): Promise<void> {
+    return this.takePhoto('camera');
   }
 
   override onClose(): void {
