@@ -20,7 +20,7 @@ import {
 import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
 import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
-import { provideSignOutDialog } from './presentation/logout_error_dialog/dialog_companions';
+import { provideSignOutDialog } from './presentation/logout_error_dialog/provide_sign_out_dialog';
 import { debugLog } from './framework/log';
 
 /** The app's icon: notifications show it. */

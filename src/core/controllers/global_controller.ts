@@ -231,7 +231,6 @@ export class GlobalController extends Controller {
   }
 
   getSessionErrorDialog(): ReactNode {
-    sessionDialogs.registerLogoutCompanions();
     return sessionDialogs.logoutError({
       title: 'OH NO!',
       message: `Please contact ${brandName} for verification.`,
@@ -276,7 +275,6 @@ export class GlobalController extends Controller {
    * outside or the back gesture closes it without signing out. Settles when it closes.
    */
   showSignOutError(title: string, message: string, name: string): Promise<unknown> {
-    sessionDialogs.registerLogoutCompanions();
     return navigation.showDialog(
       sessionDialogs.logoutError({
         title,

@@ -17,8 +17,6 @@ export interface SignOutDialogProps {
 export interface SessionDialogViews {
   /** The box whose confirm signs the member out. */
   signOutDialog(props: SignOutDialogProps): ReactNode;
-  /** What that box looks up; registered before each showing. */
-  registerSignOutCompanions(): void;
 }
 
 let views: SessionDialogViews | null = null;
@@ -35,9 +33,6 @@ export const sessionDialogs = {
   logoutError(props: SignOutDialogProps): ReactNode {
     if (!views) debugLog('No sign-out dialog was handed to the session controller.');
     return views?.signOutDialog(props) ?? null;
-  },
-  registerLogoutCompanions(): void {
-    views?.registerSignOutCompanions();
   },
   loadingImage(src: string, size: number): ReactNode {
     return <img src={src} width={size} height={size} alt="" draggable={false} />;

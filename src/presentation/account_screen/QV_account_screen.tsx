@@ -26,7 +26,6 @@ import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
 import { QVLogoutErrorDialog } from '../logout_error_dialog/QV_logout_error_dialog';
-import { registerLogoutCompanions } from '../logout_error_dialog/dialog_companions';
 import { launchURL } from '../../core/utils/launch_url';
 import { openWhatsAppChat, supportMailUri } from './account_links';
 import { AccountController } from './controller/account_controller';
@@ -57,7 +56,6 @@ export async function onTapToReferral(global: GlobalController): Promise<void> {
 
 /** The log-out confirmation; YES signs the member out, NO or a tap outside keeps the session. */
 export function confirmLogout(): Promise<unknown> {
-  registerLogoutCompanions();
   return navigation.showDialog(
     <QVLogoutErrorDialog
       title={tr('lbl_confirm_logout')}

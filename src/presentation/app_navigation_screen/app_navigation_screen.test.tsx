@@ -7,7 +7,6 @@ import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
 import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';
-import { LoginErrorController } from '../login_error_dialog/controller/login_error_controller';
 import { AppNavigationScreen, AppNavigationBinding } from './app_navigation_screen';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { eagerRoute, placeholderRoute, settle as settleRounds } from '../../test/app_harness';
@@ -81,7 +80,6 @@ describe('AppNavigationScreen', () => {
   it('"Login_Error" shows the wrong-number message, which OK or a tap outside closes', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Login_Error' }));
     await settle();
-    expect(registry.isRegistered(LoginErrorController)).toBe(true);
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('SORRY');
     expect(dialog).toHaveTextContent('Please enter a valid number to continue.');

@@ -12,7 +12,6 @@ import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVTheme } from '../../theme/QV';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
-import { registerLoginCompanions } from '../logout_error_dialog/dialog_companions';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { Routes, type RouteName } from '../../routes/route_names';
 import { debugLog } from '../../framework/log';
@@ -38,7 +37,6 @@ const onTapVoucherDetail = push(Routes.voucherDetailScreen);
 const onTapVoucherUseCode = push(Routes.voucherUseCodeScreen);
 
 function onTapLoginError(): void {
-  registerLoginCompanions();
   void navigation.showDialog(
     <QVLoginErrorDialog
       title={tr('lbl_sorry')}

@@ -18,7 +18,6 @@ import { ScaleDownText } from '../../widgets/auto_size_text';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
-import { registerLoginCompanions } from '../logout_error_dialog/dialog_companions';
 import { LoginController } from './controller/login_controller';
 import { ChannelButton } from './widgets/channel_button';
 import { CountryCodeDropdown } from './widgets/country_code_dropdown';
@@ -70,7 +69,6 @@ export async function onTapChannel(
 ): Promise<void> {
   const busy = controller.globalController.loginBusy;
   if (!isValidPhoneNoCC(unmasked)) {
-    registerLoginCompanions();
     void navigation.showDialog(
       <QVLoginErrorDialog
         title={tr('lbl_sorry')}

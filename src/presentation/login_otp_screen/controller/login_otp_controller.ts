@@ -15,7 +15,6 @@ import { getStore, platform, type SmsCodeAutofill } from '../../../platform';
 import { SMS_CODE_PATTERN } from '../../../platform/sms_code';
 import { pinText } from '../../../widgets/pin_code_field';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { LoginOtpModel } from '../models/login_otp_model';
 import { VerifyOTP, verifyOTPFromJson } from '../models/verify_otp';
 import { otpFailDialog } from '../../../widgets/otp_fail_dialog';
 import { Routes } from '../../../routes/route_names';
@@ -67,7 +66,6 @@ export class LoginOtpController extends Controller {
     this.routeArguments = navigation.arguments;
     const owner = currentOwner();
     this.entry = owner === null ? null : navigation.entryById(owner);
-    void new Rx(new LoginOtpModel());
   }
 
   setPageContext(context: StackEntry | null): void {

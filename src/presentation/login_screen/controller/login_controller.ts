@@ -4,7 +4,6 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { LoginModel } from '../models/login_model';
 
 /** The sign-in page's state: the number typed (kept while the code pages are open) and its code. */
 export class LoginController extends Controller {
@@ -17,7 +16,6 @@ export class LoginController extends Controller {
   constructor() {
     super();
     this.globalController = registry.find(GlobalController);
-    void new Rx(new LoginModel());
   }
 
   setSelectedCode(code: string): void {

@@ -5,7 +5,6 @@ import { navigation } from '../../../framework/navigation';
 import { Rx } from '../../../framework/rx';
 import { tr } from '../../../framework/translations';
 import { getStore } from '../../../platform';
-import { LoginSuccessModel } from '../models/login_success_model';
 import { Routes } from '../../../routes/route_names';
 
 export const HOME_DELAY_MS = 3000;
@@ -18,7 +17,6 @@ export class LoginSuccessController extends Controller {
 
   constructor() {
     super();
-    void new Rx(new LoginSuccessModel());
     this.homeTimer = setTimeout(() => {
       this.homeTimer = null;
       void navigation.offAllNamed(Routes.homeAfterloginScreen);
