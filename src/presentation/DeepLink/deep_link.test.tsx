@@ -14,6 +14,7 @@ import {
 } from '../../test/app_harness';
 import { AdvertisementModel } from '../banner_ad_screen/models/advertisement_model';
 import { NotifItemModel } from '../notifications_page/models/notifications_model';
+import { VoucherSummaryModel } from '../rewards_screen/models/voucher_summary_model';
 import {
   handleDeepLink,
   initDeepLinkHandler,
@@ -157,6 +158,59 @@ describe('happening links', () => {
     await pending;
     await settle(20);
     expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
+  });
+});
+
+describe('voucher links', () => {
+  it('gives a member the home, then the reward detail with the voucher and the points', async () => {
+    await running('member');
+    app.global.userPoints.value = 320;
+    await open('/rewards-voucher-detail?voucherid=58');
+    expect(navigation.names).toEqual([
+      Routes.homeAfterloginScreen,
+      Routes.homeAfterloginScreen,
+      Routes.rewardsVoucherDetailScreen,
+    ]);
+    const [voucher, points] = navigation.top?.arguments ?? [];
+    expect(voucher).toBeInstanceOf(VoucherSummaryModel);
+    expect((voucher as VoucherSummaryModel).voucherId.value).toBe('58');
+    expect(points).toBe(320);
+    expect(app.sent()).toContain('GET 1/vouchers?PageSize=100&PageNum=1&Phone=60123456789');
+    expect(launchValues.pendingLinkPath).toBeNull();
+  });
+
+  it('looks among the first hundred vouchers only: the 101st gives the home only', async () => {
+    await running('member');
+    const [first] = app.server.state.catalogueVouchers;
+    if (!first) throw new Error('no seeded voucher');
+    app.server.state.catalogueVouchers = Array.from({ length: 101 }, (_, i) => ({
+      ...first,
+      voucherId: 1000 + i,
+    }));
+    await open('/rewards-voucher-detail?voucherid=1100');
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.homeAfterloginScreen]);
+    await open('/rewards-voucher-detail?voucherid=1099');
+    expect(navigation.names.at(-1)).toBe(Routes.rewardsVoucherDetailScreen);
+  });
+
+  it.each([
+    ['no phone is stored', (a: AppHarness) => void a.store.remove('phonenum')],
+    [
+      'the catalogue cannot be read',
+      (a: AppHarness) => a.server.override('GET', '1/vouchers', { status: 500, body: 'down' }),
+    ],
+  ])('gives the home only when %s', async (_case, arrange) => {
+    await running('member');
+    arrange(app);
+    await open('/rewards-voucher-detail?voucherid=58');
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.homeAfterloginScreen]);
+  });
+
+  it('leaves the page in place and clears the link when the id is missing', async () => {
+    await running('member');
+    await open('/rewards-voucher-detail?voucherid=');
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
+    expect(launchValues.pendingLinkPath).toBeNull();
   });
 });
 

@@ -58,6 +58,27 @@ export async function setAdLinkRoute(adId: string, signedIn: boolean): Promise<v
   clearPendingLink();
 }
 
+export async function setRewardDetailLinkRoute(voucherId: string | null): Promise<void> {
+  if (!present(voucherId)) {
+    missingId('Voucher');
+    return;
+  }
+  const controller = voucherController();
+  // Signed out during the lookup: the guest home that the sign-out opened stays.
+  const live = liveCheck(controller);
+  try {
+    const result = await controller.rewardDetailDeepLink(voucherId);
+    clearPendingLink();
+    if (!live()) return;
+    void navigation.offNamed(Routes.homeAfterloginScreen);
+    void navigation.toNamed(Routes.rewardsVoucherDetailScreen, [result.voucher, result.points]);
+  } catch (error) {
+    clearPendingLink();
+    if (live()) void navigation.offNamed(Routes.homeAfterloginScreen);
+    debugLog('Error:', error);
+  }
+}
+
 export async function setHappeningEventLinkRoute(eventId: string | null): Promise<void> {
   if (!present(eventId)) {
     missingId('Event');
@@ -116,7 +137,7 @@ export async function handleDeepLink(link: string, isInitial: boolean): Promise<
     return;
   }
   if (path === Routes.rewardsVoucherDetailScreen) {
-    void launchTargets.setRewardDetailLinkRoute(launchValues.pendingVoucherId);
+    void setRewardDetailLinkRoute(launchValues.pendingVoucherId);
   } else if (path === Routes.bannerAdScreen && present(adId)) {
     void setAdLinkRoute(adId, true);
   } else if (path === Routes.notificationsDetailsScreen) {
@@ -136,6 +157,7 @@ function openNotificationsInbox(): void {
 export function installLaunchTargets(): void {
   Object.assign(launchTargets, {
     setAdLinkRoute,
+    setRewardDetailLinkRoute,
     setHappeningEventLinkRoute,
     openNotificationsInbox,
   });

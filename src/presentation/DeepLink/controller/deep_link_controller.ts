@@ -1,13 +1,33 @@
-import { GlobalController } from '../../../core/controllers/global_controller';
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
 import { Routes } from '../../../routes/route_names';
+import { getStore } from '../../../platform';
 import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
+import {
+  availableVoucherListFromJson,
+  RewardsModel,
+  type AvailableVoucherListModel,
+} from '../../rewards_screen/models/rewards_model';
+import type { VoucherSummaryModel } from '../../rewards_screen/models/voucher_summary_model';
+
+/** The voucher a link points at and the member's points: the reward detail's arguments. */
+export interface RewardDetailDeepLinkResult {
+  voucher: VoucherSummaryModel;
+  points: number;
+}
+
+/** How many catalogue vouchers a link is looked up among. */
+const LOOKUP_SIZE = 100;
 
 /** Routes the links of advertisements and vouchers. */
 export class DeepLinkController extends Controller {
+  readonly rewardsModelObj = new Rx(new RewardsModel());
   readonly isLoading = new Rx(false);
   readonly globalController: GlobalController;
   phone = '';
@@ -28,5 +48,39 @@ export class DeepLinkController extends Controller {
     void navigation.offNamed(signedIn ? Routes.homeAfterloginScreen : Routes.homeBeforeloginScreen);
     const ad = this.adList.value[index];
     if (ad) void navigation.toNamed(Routes.bannerAdScreen, [ad.imageURL, index, ad]);
+  }
+
+  /** Fails when no phone is stored or no voucher of the first hundred has the id. */
+  async rewardDetailDeepLink(voucherId: string): Promise<RewardDetailDeepLinkResult> {
+    const phone = (await getStore()).getString(PrefKeys.phonenum);
+    if (phone === null || phone === '') throw new Error('No stored phone number');
+    this.phone = phone;
+    this.isLoading.value = true;
+    this.update();
+    this.pageNumber = 1;
+    const vouchers = await this.getVoucherLists();
+    const model = new RewardsModel();
+    model.addModels(vouchers);
+    this.rewardsModelObj.value = model;
+    const found = model.vouchers.value.find((voucher) => voucher.voucherId.value === voucherId);
+    this.isLoading.value = false;
+    this.update();
+    if (!found) throw new Error(`Voucher not found: ${voucherId}`);
+    return { voucher: found, points: this.globalController.userPoints.value };
+  }
+
+  /** The first catalogue page of a hundred; an empty list on any failure. */
+  async getVoucherLists(): Promise<AvailableVoucherListModel[]> {
+    try {
+      const path = withQuery(
+        apiPath(TENANT, 'vouchers'),
+        `PageSize=${LOOKUP_SIZE}&PageNum=${this.pageNumber}&Phone=${encodeURIComponent(this.phone)}`,
+      );
+      const response = await this.globalController.apiCall(callType.get, path, true);
+      return response?.status === 200 ? availableVoucherListFromJson(response.body) : [];
+    } catch (error) {
+      debugLog(String(error));
+      return [];
+    }
   }
 }
