@@ -22,6 +22,9 @@ import {
   resetDeepLinks,
 } from './deep_link';
 import { clearPendingLink, launchValues } from './launch_values';
+// Loaded up front, so that the links' first lookup does not wait for the module.
+import './controller/deep_link_controller';
+import './controller/deep_link_notifications_controller';
 
 const routes = [
   Routes.homeBeforeloginScreen,

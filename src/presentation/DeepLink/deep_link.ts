@@ -5,8 +5,8 @@ import { navigation } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
 import { platform } from '../../platform';
 import { NotificationTab, Routes } from '../../routes/route_names';
-import { DeepLinkController } from './controller/deep_link_controller';
-import { DeepLinkNotificationsController } from './controller/deep_link_notifications_controller';
+import type { DeepLinkController } from './controller/deep_link_controller';
+import type { DeepLinkNotificationsController } from './controller/deep_link_notifications_controller';
 import { clearPendingLink, launchTargets, launchValues } from './launch_values';
 
 /** The paths of the app's links; nothing else that the platform hands over is a link. */
@@ -25,13 +25,17 @@ function session(): GlobalController {
   return globalCtrl;
 }
 
-// Both live for the rest of the run, outside the registry, and keep their last lookup.
-function voucherController(): DeepLinkController {
+// Both live for the rest of the run, outside the registry, and keep their last lookup. Their
+// code loads with the first link that needs it, not with the first page.
+async function voucherController(): Promise<DeepLinkController> {
+  const { DeepLinkController } = await import('./controller/deep_link_controller');
   deepLinkVoucherController ??= new DeepLinkController();
   return deepLinkVoucherController;
 }
 
-function happeningController(): DeepLinkNotificationsController {
+async function happeningController(): Promise<DeepLinkNotificationsController> {
+  const { DeepLinkNotificationsController } =
+    await import('./controller/deep_link_notifications_controller');
   deepLinkHappeningController ??= new DeepLinkNotificationsController();
   return deepLinkHappeningController;
 }
@@ -52,8 +56,8 @@ function missingId(what: string): void {
 }
 
 export async function setAdLinkRoute(adId: string, signedIn: boolean): Promise<void> {
-  void voucherController()
-    .adDeepLink(adId, signedIn)
+  voucherController()
+    .then((controller) => controller.adDeepLink(adId, signedIn))
     .catch((error: unknown) => debugLog('Error:', error));
   clearPendingLink();
 }
@@ -63,7 +67,7 @@ export async function setRewardDetailLinkRoute(voucherId: string | null): Promis
     missingId('Voucher');
     return;
   }
-  const controller = voucherController();
+  const controller = await voucherController();
   // Signed out during the lookup: the guest home that the sign-out opened stays.
   const live = liveCheck(controller);
   try {
@@ -84,7 +88,7 @@ export async function setHappeningEventLinkRoute(eventId: string | null): Promis
     missingId('Event');
     return;
   }
-  const controller = happeningController();
+  const controller = await happeningController();
   // Signed out during the lookup: the guest home that the sign-out opened stays.
   const live = liveCheck(controller);
   try {
