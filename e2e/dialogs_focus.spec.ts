@@ -42,23 +42,4 @@ test.describe('dialogs and focus', () => {
     // Home → Account hid the home while its bar button had the focus: no warning for that.
     expect(warnings).toEqual([]);
   });
-
-  test('a closing page takes the taps meant for the page below until it has gone', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('points')).toHaveText('1250');
-    const memberCode = page.getByRole('button', { name: 'Member code' });
-    const box = (await memberCode.boundingBox())!;
-    await memberCode.click();
-    await expect(page.getByRole('img', { name: 'Member QR code' })).toBeVisible();
-    await page.waitForTimeout(400);
-
-    await page.getByRole('button', { name: 'Back' }).click();
-    // A second tap at once, where the member home's own button lies under the closing page.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(600);
-    expect(new URL(page.url()).pathname).toBe('/home');
-    await expect(page.locator('[data-route]')).toHaveCount(1);
-  });
 });

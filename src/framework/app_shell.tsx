@@ -207,16 +207,12 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
     if (target?.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
   }, [isDialog, leaving]);
 
-  // Only the content is inert: the layer's own box takes the taps, so while it animates out
-  // a closing page or dialog keeps them from the page below it.
   const content = (
-    <div className="qv-entry-content" inert={!interactive}>
-      <EntryContext.Provider value={entry}>
-        <EntryBoundary nav={nav} entry={entry}>
-          {entry.element}
-        </EntryBoundary>
-      </EntryContext.Provider>
-    </div>
+    <EntryContext.Provider value={entry}>
+      <EntryBoundary nav={nav} entry={entry}>
+        {entry.element}
+      </EntryBoundary>
+    </EntryContext.Provider>
   );
 
   if (isDialog) {
@@ -232,6 +228,8 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
         data-entry="dialog"
         data-transition={transition}
       >
+        {/* Only the content is inert: the layer's own box takes the taps, so a closing dialog
+            keeps them from the page below while it fades out. */}
         <div className="qv-entry-content" inert={!interactive}>
           <div
             className="qv-barrier"
@@ -240,11 +238,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
             aria-hidden="true"
           />
           <div className="qv-dialog-frame" role="dialog" aria-modal="true">
-            <EntryContext.Provider value={entry}>
-              <EntryBoundary nav={nav} entry={entry}>
-                {entry.element}
-              </EntryBoundary>
-            </EntryContext.Provider>
+            {content}
           </div>
         </div>
       </div>
@@ -275,6 +269,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
       ref={root}
       className={className}
       style={style}
+      inert={!interactive}
       aria-hidden={!visible || leaving}
       data-route={entry.name}
       data-transition={transition}
