@@ -114,7 +114,8 @@ test.describe('homes', () => {
       standIn.log.filter((l) => l === `GET /skelv/api/v1/1/customers/${PHONE} 200`).length,
     ).toBe(fetchesBefore + 1);
 
-    // A pull down on the page reloads the points.
+    // A pull down on the page reloads the points, once the closing page has gone.
+    await expect(page.locator('[data-route="/home"][data-transition="ended"]')).toHaveCount(1);
     standIn.state.customers[PHONE]!.balPoint = 1350;
     const touch = await page.context().newCDPSession(page);
     const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>

@@ -28,6 +28,8 @@ test('two tabs never show two members: the other tab’s sign-in restarts this o
   );
 
   await expect(page.getByText(new RegExp(`, ${other.firstName}!$`)).first()).toBeVisible();
+  // The home of before has gone: one page, the other member's.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByTestId('points')).toHaveText(String(other.balPoint));
   await expect(page.getByText(new RegExp(`, ${ann.firstName}!$`))).toHaveCount(0);
   await shot(page, 'two-tabs-first-tab');

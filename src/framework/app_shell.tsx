@@ -1,5 +1,7 @@
 import {
   Component,
+  useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ErrorInfo,
@@ -124,10 +126,87 @@ interface LayerProps {
   transition?: 'running' | 'ended';
 }
 
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
+}
+
+/** What had the focus last, outside any dialog: a dialog gives the focus back to it. */
+let lastFocus: HTMLElement | null = null;
+
+function rememberFocus(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && !target.closest('[data-entry="dialog"]')) {
+    lastFocus = target;
+  }
+}
+
+/** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
+function keepTabInside(event: KeyboardEvent): void {
+  const layer = event.currentTarget;
+  if (event.key !== 'Tab' || !(layer instanceof HTMLElement)) return;
+  const controls = focusables(layer);
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !layer.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !layer.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transition }: LayerProps) {
   const swipe = useRef<{ x: number; y: number } | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const returnFocus = useRef<HTMLElement | null>(null);
+  const isDialog = entry.kind === 'dialog';
   const className = `qv-entry ${animationClass(entry, leaving)}`;
   const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
+
+  // A layer that goes out of use lets go of the focus first: hidden from assistive
+  // technology, it must not keep a focused control.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!interactive && active instanceof HTMLElement && root.current?.contains(active)) {
+      active.blur();
+    }
+  }, [interactive]);
+
+  useLayoutEffect(() => {
+    if (isDialog) returnFocus.current = lastFocus;
+  }, [isDialog]);
+
+  useEffect(() => {
+    const layer = root.current;
+    if (!isDialog || !layer) return;
+    layer.addEventListener('keydown', keepTabInside);
+    return () => layer.removeEventListener('keydown', keepTabInside);
+  }, [isDialog]);
+
+  // A dialog takes the focus (its first control) when it opens or comes back on top.
+  useEffect(() => {
+    const layer = root.current;
+    if (!isDialog || !interactive || !layer || layer.contains(document.activeElement)) return;
+    focusables(layer)[0]?.focus();
+  }, [isDialog, interactive]);
+
+  // ...and gives it back to where it was once it closes.
+  useEffect(() => {
+    if (!isDialog || !leaving) return;
+    const target = returnFocus.current;
+    if (target?.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
+  }, [isDialog, leaving]);
+
   const content = (
     <EntryContext.Provider value={entry}>
       <EntryBoundary nav={nav} entry={entry}>
@@ -136,27 +215,31 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
     </EntryContext.Provider>
   );
 
-  if (entry.kind === 'dialog') {
+  if (isDialog) {
     const onBarrier = () => {
       if (entry.barrierDismissible && nav.top === entry) void nav.systemBack();
     };
     return (
       <div
+        ref={root}
         className={className}
         style={style}
-        inert={!interactive}
         aria-hidden={!visible || leaving}
         data-entry="dialog"
         data-transition={transition}
       >
-        <div
-          className="qv-barrier"
-          style={{ background: entry.barrierColor }}
-          onClick={onBarrier}
-          aria-hidden="true"
-        />
-        <div className="qv-dialog-frame" role="dialog" aria-modal="true">
-          {content}
+        {/* Only the content is inert: the layer's own box takes the taps, so a closing dialog
+            keeps them from the page below while it fades out. */}
+        <div className="qv-entry-content" inert={!interactive}>
+          <div
+            className="qv-barrier"
+            style={{ background: entry.barrierColor }}
+            onClick={onBarrier}
+            aria-hidden="true"
+          />
+          <div className="qv-dialog-frame" role="dialog" aria-modal="true">
+            {content}
+          </div>
         </div>
       </div>
     );
@@ -183,6 +266,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
 
   return (
     <div
+      ref={root}
       className={className}
       style={style}
       inert={!interactive}
@@ -253,6 +337,23 @@ export function NavigationHost({
   const loading = useLoadingVisible();
   const { entries, leaving } = snapshot;
   const visibleFrom = nav.visibleFrom();
+
+  useEffect(() => {
+    // Escape is the back gesture of a dialog that a tap outside closes; the others keep it.
+    const onKey = (event: KeyboardEvent) => {
+      const dialog = nav.top;
+      if (event.key !== 'Escape' || dialog?.kind !== 'dialog' || !dialog.barrierDismissible) return;
+      if (loadingOverlay.isVisible) return;
+      event.preventDefault();
+      void nav.systemBack();
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('focusin', rememberFocus);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', rememberFocus);
+    };
+  }, [nav]);
   const top = entries.at(-1) ?? null;
 
   const layers: { entry: StackEntry; props: Omit<LayerProps, 'nav' | 'entry'> }[] = [];
