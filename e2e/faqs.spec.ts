@@ -5,20 +5,24 @@ import { expect, shot, test } from './support/test';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const questions = (page: Page) => page.getByRole('region', { name: 'FAQs' }).getByRole('button');
 
-/** How far a section's top lies below the bottom of the pinned search and tabs. */
-async function gapUnderHeader(page: Page, section: string): Promise<number> {
-  const box = await page.getByRole('region', { name: section, exact: true }).boundingBox();
-  const bar = await page.getByRole('tablist', { name: 'FAQ categories' }).boundingBox();
-  if (!box || !bar) throw new Error('no layout');
-  return box.y - (bar.y + bar.height);
+/** How far a section's top lies below the bottom of the pinned search and tabs, in one frame. */
+function gapUnderHeader(page: Page, section: string): Promise<number> {
+  return page.evaluate((name) => {
+    const region = document.querySelector(`section[aria-label="${name}"]`);
+    const bar = document.querySelector('[role="tablist"][aria-label="FAQ categories"]');
+    if (!region || !bar) throw new Error('no layout');
+    return region.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+  }, section);
 }
 
-/** Whether any of the greeting bar still shows above the pinned search. */
-async function greetingShown(page: Page): Promise<boolean> {
-  const list = await page.getByRole('region', { name: 'FAQs' }).boundingBox();
-  const field = await page.getByRole('textbox', { name: 'Search for keywords' }).boundingBox();
-  if (!list || !field) throw new Error('no layout');
-  return field.y - list.y > 20;
+/** How much of the greeting bar still shows above the pinned search. */
+function greetingLeft(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[role="region"][aria-label="FAQs"]');
+    const greeting = list?.querySelector('h1')?.parentElement;
+    if (!list || !greeting) throw new Error('no layout');
+    return greeting.getBoundingClientRect().bottom - list.getBoundingClientRect().top;
+  });
 }
 
 test('FAQs from the account menu: a tab scrolls to its section, a search filters and opens', async ({
@@ -71,8 +75,10 @@ test('FAQs from the account menu: a tab scrolls to its section, a search filters
   await expect(free).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('there is no yearly fee')).toBeVisible();
   // Half a second later the list moves its first section under the header: the greeting goes.
-  await expect.poll(() => greetingShown(page)).toBe(false);
-  expect(Math.abs(await gapUnderHeader(page, 'MEMBERSHIP'))).toBeLessThan(1.5);
+  await expect.poll(() => greetingLeft(page)).toBeLessThan(0.5);
+  await expect
+    .poll(async () => Math.abs(await gapUnderHeader(page, 'MEMBERSHIP')))
+    .toBeLessThan(1.5);
   await shot(page, 'faqs-4-search');
 
   // Cleared: every category again, every row closed.

@@ -6,7 +6,7 @@ import { NavigationHost, setRenderFailureHandler } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
 import { Controller } from './controller';
 import { setFrameScheduler } from './frame';
-import { useBackGuard, useEntry, useFind, useRx } from './hooks';
+import { useBackGuard, useEntry, useFind, usePut, useRx } from './hooks';
 import { Navigation } from './navigation';
 import { loadingOverlay } from './overlay';
 import { registry } from './registry';
@@ -75,6 +75,40 @@ describe('NavigationHost', () => {
     });
     registry.reset();
     setFrameScheduler(null);
+  });
+
+  it('usePut registers once for the page, keeps one registered before, and closes with the page', () => {
+    const made: CounterController[] = [];
+    function HolderPage() {
+      const holder = usePut(() => {
+        const fresh = new CounterController();
+        made.push(fresh);
+        return fresh;
+      });
+      const count = useRx(holder.count);
+      const [, redraw] = useState(0);
+      return <button onClick={() => redraw((n) => n + 1)}>holder {count}</button>;
+    }
+    nav.setRoutes([
+      { name: '/holder', page: () => <HolderPage />, transition: 'none' },
+      { name: '/other', page: () => <p>other page</p>, transition: 'none' },
+    ]);
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    act(() => void nav.toNamed('/holder'));
+    fireEvent.click(screen.getByRole('button', { name: 'holder 0' }));
+    const holder = registry.find(CounterController);
+    expect(made).toEqual([holder]);
+    act(() => void nav.back());
+    expect(holder.isClosed).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+
+    const kept = registry.put(new CounterController());
+    kept.count.value = 5;
+    act(() => void nav.toNamed('/holder'));
+    expect(screen.getByRole('button', { name: 'holder 5' })).toBeInTheDocument();
+    act(() => void nav.back());
+    expect(kept.isClosed).toBe(false);
   });
 
   it('keeps a covered page mounted with its state and redraws observables', () => {

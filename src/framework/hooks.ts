@@ -72,9 +72,14 @@ export function useFind<T>(type: Type<T>): T {
  */
 export function usePut<T extends object>(make: () => T): T {
   const entry = useEntry();
-  const [registered] = useState(() =>
-    entry ? runAsOwner(entry.id, () => registry.put(make())) : registry.put(make()),
-  );
+  const nav = useContext(NavigationContext);
+  const [registered] = useState(() => {
+    // As in useFind: an entry that has left the stack would never release what it registers.
+    if (entry && !nav.isOnStack(entry)) {
+      throw new Error(`"${entry.name}" has left the stack; nothing is registered for it`);
+    }
+    return entry ? runAsOwner(entry.id, () => registry.put(make())) : registry.put(make());
+  });
   return registered;
 }
 

@@ -10,6 +10,7 @@ import {
   installPlatform,
   type HttpResponse,
 } from '../../../platform';
+import { endSession } from '../../../core/controllers/live_check';
 import { FaqsController } from './faqs_controller';
 
 let restorePlatform: () => void = () => {};
@@ -56,31 +57,37 @@ describe('FaqsController start', () => {
     expect(controller.categories).toBe(session.faqCategories);
   });
 
-  it('closed while the token is renewed, it takes nothing and leaves the focus alone', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    let answer: (response: HttpResponse) => void = () => {};
-    const http = createFakeHttpClient(
-      () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
-    );
-    restorePlatform = installPlatform({
-      http,
-      connectivity: createFakeConnectivity(),
-      openStore: async () => createFakeKeyValueStore({ phonenum: '60123456789', token: 'old' }),
-    });
-    const session = registry.put(new GlobalController(), { permanent: true });
-    await vi.waitFor(() => expect(session.userPhone.value).toBe('60123456789'));
-    const field = document.createElement('input');
-    document.body.append(field);
-    field.focus();
+  it.each<[string, (controller: FaqsController) => void]>([
+    ['the page closed', (controller) => controller.close()],
+    ['the member signed out', () => endSession()],
+  ])(
+    'when %s during the token renewal, it takes nothing and leaves the focus alone',
+    async (_, end) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      let answer: (response: HttpResponse) => void = () => {};
+      const http = createFakeHttpClient(
+        () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+      );
+      restorePlatform = installPlatform({
+        http,
+        connectivity: createFakeConnectivity(),
+        openStore: async () => createFakeKeyValueStore({ phonenum: '60123456789', token: 'old' }),
+      });
+      const session = registry.put(new GlobalController(), { permanent: true });
+      await vi.waitFor(() => expect(session.userPhone.value).toBe('60123456789'));
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
 
-    const controller = new FaqsController();
-    const starting = controller.onInit();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-    controller.close();
-    answer({ status: 200, body: '"renewed"', headers: {} });
-    await starting;
+      const controller = new FaqsController();
+      const starting = controller.onInit();
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+      end(controller);
+      answer({ status: 200, body: '"renewed"', headers: {} });
+      await starting;
 
-    expect(document.activeElement).toBe(field);
-    expect(controller.categories).not.toBe(session.faqCategories);
-  });
+      expect(document.activeElement).toBe(field);
+      expect(controller.categories).not.toBe(session.faqCategories);
+    },
+  );
 });

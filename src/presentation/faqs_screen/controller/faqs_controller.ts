@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
@@ -15,6 +16,7 @@ export class FaqsController extends Controller {
   readonly matchedCategoryIndexes = new RxList<number>();
   /** Per match: the index of the question in its category's `qnas`. */
   readonly matchedQnaIndexes = new RxList<number>();
+  private readonly live = liveCheck(this);
 
   constructor() {
     super();
@@ -23,9 +25,9 @@ export class FaqsController extends Controller {
 
   override async onInit(): Promise<void> {
     await super.onInit();
+    if (!this.live()) return;
     await this.globalController.renewToken();
-    // The page may have closed while the token was renewed.
-    if (this.isClosed) return;
+    if (!this.live()) return;
     if (typeof document !== 'undefined') {
       const focused = document.activeElement;
       if (focused instanceof HTMLElement) focused.blur();
