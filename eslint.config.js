@@ -1,10 +1,21 @@
 import js from '@eslint/js';
+import { readFileSync } from 'node:fs';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The app's route names, as the route table declares them: code names a route only through
+// the table's constants.
+const ROUTE_NAMES = [
+  ...readFileSync(new URL('./src/routes/route_names.ts', import.meta.url), 'utf8').matchAll(
+    /^ {2}\w+: '(\/[^']*)',$/gm,
+  ),
+].map((match) => match[1]);
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const ROUTE_LITERAL = `Literal[value=/^(${ROUTE_NAMES.map(escapeRegex).join('|')})$/]`;
 
 // Folders of src/ that are the app rather than its kit.
 const APP_FOLDERS = [
@@ -145,6 +156,19 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routes/route_names.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ROUTE_LITERAL,
+          message: 'Name the route through Routes (src/routes/route_names.ts).',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

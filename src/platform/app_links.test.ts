@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserAppLinks, type AppLinksEnvironment } from './app_links';
 
-const linkPaths = ['/banner-ad', '/rewards-voucher-detail'];
+const linkPaths = ['/ad-link', '/voucher-link'];
 
 function links(launchAddress: string) {
   let consumer: ((params: { targetURL?: string | null }) => void) | null = null;
@@ -21,8 +21,8 @@ function links(launchAddress: string) {
 
 describe('createBrowserAppLinks', () => {
   it.each([
-    ['https://app.example/banner-ad?adid=2', 'https://app.example/banner-ad?adid=2'],
-    ['https://app.example/rewards-voucher-detail', 'https://app.example/rewards-voucher-detail'],
+    ['https://app.example/ad-link?adid=2', 'https://app.example/ad-link?adid=2'],
+    ['https://app.example/voucher-link', 'https://app.example/voucher-link'],
     ['https://app.example/', null],
     ['https://app.example/home', null],
     ['https://app.example/Banner-ad?adid=2', null],
@@ -31,15 +31,15 @@ describe('createBrowserAppLinks', () => {
   });
 
   it('hands on later links, not the launch itself, and keeps those that came early', () => {
-    const l = links('https://app.example/banner-ad?adid=1');
-    l.launch('https://app.example/banner-ad?adid=1');
-    l.launch('https://app.example/banner-ad?adid=2');
+    const l = links('https://app.example/ad-link?adid=1');
+    l.launch('https://app.example/ad-link?adid=1');
+    l.launch('https://app.example/ad-link?adid=2');
     l.listen();
     l.launch('https://app.example/');
-    l.launch('https://app.example/rewards-voucher-detail?voucherid=9');
+    l.launch('https://app.example/voucher-link?voucherid=9');
     expect(l.received).toEqual([
-      'https://app.example/banner-ad?adid=2',
-      'https://app.example/rewards-voucher-detail?voucherid=9',
+      'https://app.example/ad-link?adid=2',
+      'https://app.example/voucher-link?voucherid=9',
     ]);
   });
 });

@@ -86,7 +86,7 @@ describe('a 401 on a member page’s token renewal', () => {
       fireEvent.click(screen.getAllByRole('button', { name: 'OK' })[0]!);
       await settle(20);
 
-      expect(navigation.names).toEqual(['/home-before-login']);
+      expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
       expect(app.sent().filter((sent) => !sent.endsWith('/verifytoken2'))).toEqual([]);
     },
   );

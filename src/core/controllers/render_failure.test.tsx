@@ -39,10 +39,14 @@ describe('a page that fails to draw', () => {
     await settle();
 
     expect(screen.getByRole('dialog')).toHaveTextContent('Something went wrong!');
-    expect(navigation.names).toEqual(['/home', '/account', 'dialog:render-failure']);
+    expect(navigation.names).toEqual([
+      Routes.homeAfterloginScreen,
+      Routes.accountScreen,
+      'dialog:render-failure',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(navigation.names).toEqual(['/home']);
-    expect(screen.getByText('/home')).toBeInTheDocument();
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
+    expect(screen.getByText(Routes.homeAfterloginScreen)).toBeInTheDocument();
   });
 });

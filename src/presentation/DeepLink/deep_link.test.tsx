@@ -144,7 +144,7 @@ describe('happening links', () => {
 
   it('leaves the page in place and clears the link when the id is missing', async () => {
     await running('member');
-    await open('/happenings-details');
+    await open(Routes.notificationsDetailsScreen);
     expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
     expect(launchValues.pendingLinkPath).toBeNull();
   });
@@ -241,7 +241,7 @@ describe('storing links', () => {
     await open('/happenings-details?eventid=10&voucherid=v%201');
     expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.accountScreen]);
     expect(launchValues).toMatchObject({
-      pendingLinkPath: '/happenings-details',
+      pendingLinkPath: Routes.notificationsDetailsScreen,
       pendingEventId: '10',
       pendingVoucherId: 'v 1',
       pendingAdId: null,

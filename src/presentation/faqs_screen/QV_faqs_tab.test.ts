@@ -8,6 +8,7 @@ import { createMemberHarness, settle, type AppHarness } from '../../test/app_har
 import { FaqsController } from './controller/faqs_controller';
 import { Category, QnA } from './models/faqs_model';
 import { QVFaqsTab, SEARCH_SCROLL_DELAY_MS, searchFaqs } from './QV_faqs_tab';
+import { Routes } from '../../routes/route_names';
 
 function category(name: string, ...qnas: [string, string][]): Category {
   return new Category(name, new RxList(qnas.map(([q, a], i) => new QnA(q, a, i + 1))), 1);
@@ -96,9 +97,9 @@ describe('QVFaqsTab search', () => {
   let app: AppHarness;
 
   beforeEach(async () => {
-    app = await createMemberHarness([{ name: '/faqs', page: () => null }]);
+    app = await createMemberHarness([{ name: Routes.faqsScreen, page: () => null }]);
     app.global.faqCategories.assignAll(CATEGORIES);
-    act(() => void navigation.offAllNamed('/faqs'));
+    act(() => void navigation.offAllNamed(Routes.faqsScreen));
   });
 
   afterEach(async () => {

@@ -18,14 +18,15 @@ import { HomeAfterloginController } from '../home_afterlogin_screen/controller/h
 import { RewardsController } from './controller/rewards_controller';
 import { VoucherSummaryModel } from './models/voucher_summary_model';
 import { QVRewardsScreen, RewardsBinding } from './QV_rewards_screen';
+import { Routes } from '../../routes/route_names';
 
 const routes: AppRoute[] = [
-  placeholderRoute('/home'),
-  placeholderRoute('/account'),
-  placeholderRoute('/voucher-active'),
-  placeholderRoute('/notifications'),
-  placeholderRoute('/rewards-voucher-detail'),
-  eagerRoute('/rewards', QVRewardsScreen, [new RewardsBinding()]),
+  placeholderRoute(Routes.homeAfterloginScreen),
+  placeholderRoute(Routes.accountScreen),
+  placeholderRoute(Routes.voucherActivePage),
+  placeholderRoute(Routes.notificationsPage),
+  placeholderRoute(Routes.rewardsVoucherDetailScreen),
+  eagerRoute(Routes.rewardsScreen, QVRewardsScreen, [new RewardsBinding()]),
 ];
 
 const vouchersPage = (n: number) => `GET 1/vouchers?PageSize=5&PageNum=${n}&Phone=${PHONE}`;
@@ -56,7 +57,7 @@ describe('rewards page', () => {
   beforeEach(async () => {
     app = await createMemberHarness(routes);
     app.server.state.catalogueVouchers = catalogueOf(12);
-    app.renderAt('/home');
+    app.renderAt(Routes.homeAfterloginScreen);
   });
 
   afterEach(async () => {
@@ -64,7 +65,7 @@ describe('rewards page', () => {
   });
 
   async function open(): Promise<void> {
-    act(() => void navigation.toNamed('/rewards'));
+    act(() => void navigation.toNamed(Routes.rewardsScreen));
     await settle(15);
   }
 
@@ -171,7 +172,7 @@ describe('rewards page', () => {
       app.global.userPoints.value = 4321;
     });
     await userEvent.click(cards()[1]!);
-    expect(navigation.names.at(-1)).toBe('/rewards-voucher-detail');
+    expect(navigation.names.at(-1)).toBe(Routes.rewardsVoucherDetailScreen);
     const [voucher, points] = navigation.top!.arguments;
     expect(voucher).toBeInstanceOf(VoucherSummaryModel);
     expect(voucher).toBe(controller.rewardsModel.value.vouchers.at(1));
@@ -179,15 +180,15 @@ describe('rewards page', () => {
   });
 
   it.each([
-    ['ADD VOUCHER', '/voucher-active'],
-    ['MY VOUCHERS', '/voucher-active'],
-    ['Notifications', '/notifications'],
-    ['Home', '/home'],
-    ['Account', '/account'],
+    ['ADD VOUCHER', Routes.voucherActivePage],
+    ['MY VOUCHERS', Routes.voucherActivePage],
+    ['Notifications', Routes.notificationsPage],
+    ['Home', Routes.homeAfterloginScreen],
+    ['Account', Routes.accountScreen],
   ])('%s opens %s', async (name, route) => {
     await open();
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(navigation.names).toEqual(['/home', '/rewards', route]);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.rewardsScreen, route]);
   });
 
   it('marks the bell while anything is unread and has no tap on the page shown', async () => {
