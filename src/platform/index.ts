@@ -1,5 +1,6 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app_links';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
@@ -19,6 +20,7 @@ import { debugLog } from '../framework/log';
 
 export * from './app_exit';
 export * from './app_links';
+export * from './app_lifecycle';
 // Types only: the browser implementations load with `device_services`, the fakes from the file.
 export type { ClipboardEnvironment, TextClipboard } from './clipboard';
 export * from './connectivity';
@@ -56,6 +58,7 @@ export interface Platform {
   appLinks: AppLinks;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
+  lifecycle: AppLifecycle;
 }
 
 export interface BrowserPlatformConfig {
@@ -111,11 +114,12 @@ function uninstalledPlatform(): Platform {
       },
       stopListening: () => {},
     },
-    // Until installed, push and links stay silent: nothing arrives, nothing is shown.
+    // Until installed, push, links and the app's lifecycle stay silent: nothing arrives, nothing is shown.
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     appExit: new FakeAppExit(),
+    lifecycle: new FakeAppLifecycle(),
   };
 }
 
@@ -240,5 +244,6 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
       ? createBrowserAppLinks({ linkPaths: config.linkPaths })
       : new FakeAppLinks(),
     appExit: new FakeAppExit(),
+    lifecycle: createBrowserAppLifecycle(),
   };
 }

@@ -124,6 +124,8 @@ export class NotificationsController extends Controller {
   async onAppResume(): Promise<void> {
     debugLog('App resumed from background');
     await this.updateInbox();
+    // The page may have closed while the inbox loaded.
+    if (!this.live()) return;
     await this.updateHappenings();
   }
 

@@ -1,0 +1,87 @@
+import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
+import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import {
+  useBackGuard,
+  useEntry,
+  useFind,
+  useRouteArguments,
+  useRx,
+} from '../../framework/hooks';
+import { navigation } from '../../framework/navigation';
+import { argb, QVAppDecoration, QVTheme } from '../../theme/QV';
+import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
+import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
+import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { HtmlContent } from '../../widgets/html_content';
+import { NotificationsDetailsController } from './controller/notifications_details_controller';
+
+const AMBER = argb(0xffffc107);
+
+/** The page title for the list the item came from: every inbox message is a promotion. */
+export function detailTitle(listKind: unknown): string {
+  return typeof listKind === 'string' && listKind.toUpperCase() === 'HAPPENINGS'
+    ? 'Happenings'
+    : 'Promotions';
+}
+
+/** The HTML content of one happening or inbox message. */
+export function NotificationsDetailsScreen() {
+  useScreenMetrics();
+  const controller = useFind(NotificationsDetailsController);
+  const item = useRx(controller.notifItem);
+  const [, listKind] = useRouteArguments();
+  const entry = useEntry();
+
+  const onTapBackArrow = (): void => {
+    // Only this page closes, however often the back was asked for.
+    if (entry === null) navigation.back();
+    else if (navigation.isOnStack(entry)) navigation.closeEntry(entry);
+  };
+
+  useBackGuard(() => {
+    onTapBackArrow();
+    return false;
+  });
+
+  return (
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <QVCustomAppBar
+        height={getVerticalSize(60)}
+        styleType={Style.bgFill}
+        leadingWidth={getHorizontalSize(80)}
+        leading={
+          <QVAppbarImage
+            imagePath="assets/images/img_back.png"
+            height={getVerticalSize(49)}
+            width={getHorizontalSize(28)}
+            margin={getPadding({ top: 10, bottom: 25 })}
+            onTap={onTapBackArrow}
+          />
+        }
+        title={<QVAppbarTitle text={detailTitle(listKind)} margin={getPadding({ bottom: 10 })} />}
+        centerTitle
+      />
+      <div
+        role="region"
+        aria-label={detailTitle(listKind)}
+        style={{
+          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <div style={{ padding: '30px 45px' }}>
+          <HtmlContent
+            // A new item (never in practice) is a new content to read.
+            key={controller.notifItem.version}
+            html={item.content.value}
+            spinnerColor={AMBER}
+            style={{ ...QVTheme.textTheme.bodyMedium, textAlign: 'left' }}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
+import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import { refuseWhileLoading, useBackGuard, useEntry, usePut } from '../../framework/hooks';
+import { navigation } from '../../framework/navigation';
+import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
+import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
+import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { PillTabBar } from '../../widgets/pill_tab_bar';
+import { SwipeTabView } from '../../widgets/swipe_tab_view';
+import { NotificationsController } from './controller/notifications_controller';
+import { QVNotifTabs } from './controller/notif_tabs_controller';
+import { QVHappeningsPage } from './QV_happenings_page';
+import { QVInboxPage } from './QV_inbox_page';
+
+/** The tab that opens on INBOX. */
+export const INBOX_TAB = 1;
+
+export interface QVNotificationsPageProps {
+  /** 0: HAPPENINGS (the route's tab), 1: INBOX (push messages). */
+  initialTabIndex?: number;
+}
+
+/**
+ * The happenings and the member's inbox on two tabs. Opened by its route or directly (then
+ * without a binding: the page registers its controller itself).
+ */
+export function QVNotificationsPage({ initialTabIndex = 0 }: QVNotificationsPageProps) {
+  useScreenMetrics();
+  const notificationsController = usePut(() => new NotificationsController());
+  const tabsHolder = usePut(() => new QVNotifTabs());
+  const entry = useEntry();
+  // The tab to open on is applied once, as the page is built.
+  useState(() => tabsHolder.tabController.animateTo(initialTabIndex));
+
+  /** Closes the page; the page below then shows the new unread count. */
+  const onTapBackArrow = async (): Promise<void> => {
+    if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
+    else navigation.back();
+    await notificationsController.updateNotifCount();
+  };
+
+  useBackGuard(async () => {
+    if (refuseWhileLoading()) await onTapBackArrow();
+    return false;
+  });
+
+  const { tabs } = tabsHolder;
+  const tabController = tabsHolder.tabController;
+  return (
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <QVCustomAppBar
+        height={getVerticalSize(60)}
+        styleType={Style.bgFill}
+        leadingWidth={getHorizontalSize(80)}
+        leading={
+          <QVAppbarImage
+            imagePath="assets/images/img_back.png"
+            height={getVerticalSize(49)}
+            width={getHorizontalSize(28)}
+            margin={getPadding({ top: 10, bottom: 25 })}
+            onTap={() => void onTapBackArrow()}
+          />
+        }
+        title={<QVAppbarTitle text="Notifications" margin={getPadding({ bottom: 10 })} />}
+        centerTitle
+      />
+      <div
+        style={{
+          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            height: getVerticalSize(74),
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <PillTabBar
+            controller={tabController}
+            labels={tabs.map((tab) => tab.text)}
+            label="Notifications"
+            labelStyle={{
+              ...tabs[0]?.style,
+              ...QVCustomTextStyles.titleLargeW800Bold,
+              color: 'black',
+            }}
+            tabHeight={tabs[0]?.height ?? getVerticalSize(30)}
+            pillColor={QVAppDecoration.fill3.backgroundColor ?? ''}
+            pillRadius={QVBorderRadiusStyle.roundedBorder23}
+            style={{ padding: `0 ${getHorizontalSize(24)}px`, width: '100%' }}
+          />
+        </div>
+        <SwipeTabView
+          controller={tabController}
+          tabLabel={(index) => tabs[index]?.text ?? ''}
+          renderTab={(index) => (index === 0 ? <QVHappeningsPage /> : <QVInboxPage />)}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      </div>
+    </main>
+  );
+}

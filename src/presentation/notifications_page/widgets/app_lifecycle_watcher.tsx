@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+import { usePut } from '../../../framework/hooks';
+import { platform } from '../../../platform';
+import { NotificationsController } from '../controller/notifications_controller';
+
+function resume(controller: NotificationsController): void {
+  if (controller.isClosed) return;
+  controller
+    .onAppResume()
+    .catch((error: unknown) => console.debug('Reloading the notifications failed:', error));
+}
+
+/**
+ * Around a tab's content: reloads the inbox and the happenings when the content is built and
+ * whenever the app comes back to the foreground, for as long as the content is shown.
+ */
+export function AppLifecycleWatcher({ children }: { children: ReactNode }) {
+  const controller = usePut(() => new NotificationsController());
+  useEffect(() => {
+    const stop = platform.lifecycle.onChange((state) => {
+      if (state === 'resumed') resume(controller);
+    });
+    resume(controller);
+    return stop;
+  }, [controller]);
+  return children;
+}
