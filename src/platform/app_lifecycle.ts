@@ -11,9 +11,10 @@ export interface AppLifecycle {
  * A browser tab or installed web app is in the foreground while its page is visible: switching
  * apps, locking the phone or changing tabs hides it.
  */
-export function createBrowserAppLifecycle(doc: Document = document): AppLifecycle {
+export function createBrowserAppLifecycle(given?: Document): AppLifecycle {
   return {
     onChange(listener) {
+      const doc = given ?? document;
       let last: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
       const report = () => {
         const state: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';

@@ -129,6 +129,20 @@ const Rewards = lazyPage(() =>
   })),
 );
 
+const Notifications = lazyPage(() =>
+  import('../presentation/notifications_page/QV_notifications_page').then((m) => ({
+    page: m.QVNotificationsPage,
+    bindings: [new m.NotificationsBinding()],
+  })),
+);
+
+const NotificationsDetails = lazyPage(() =>
+  import('../presentation/notifications_details_screen/notifications_details').then((m) => ({
+    page: m.NotificationsDetailsScreen,
+    bindings: [new m.NotificationsDetailsBinding()],
+  })),
+);
+
 export const AppRoutes = {
   ...Routes,
 
@@ -236,8 +250,15 @@ export const AppRoutes = {
         name: Routes.faqsScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <Faqs.Component /> }),
       },
-      { name: Routes.notificationsPage },
-      { name: Routes.notificationsDetailsScreen },
+      {
+        name: Routes.notificationsPage,
+        page: () =>
+          brandPage({ [Brand.Quovela]: () => <Notifications.Component initialTabIndex={0} /> }),
+      },
+      {
+        name: Routes.notificationsDetailsScreen,
+        page: () => brandPage({ [Brand.Quovela]: () => <NotificationsDetails.Component /> }),
+      },
       { name: Routes.locationsPage },
       { name: Routes.locationsDetailsScreen },
       { name: Routes.locationsMapsScreen },

@@ -1,7 +1,6 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { isAllowedLink, sanitizeHtml } from '../core/utils/safe_html';
 import { platform } from '../platform';
-import { CircularProgressIndicator } from './circular_progress_indicator';
 
 async function openLink(address: string): Promise<void> {
   try {
@@ -14,21 +13,17 @@ async function openLink(address: string): Promise<void> {
 export interface HtmlContentProps {
   /** Server HTML; it is made safe before it is shown and read once, when first drawn. */
   html: string;
-  spinnerColor: string;
   style?: CSSProperties;
 }
 
 /**
  * Server HTML laid out as one column in the flow of the page (the page scrolls it). A tapped
- * link opens through the URL launcher when the device can open it.
+ * link opens through the URL launcher when the device can open it. Making the content safe
+ * takes no time worth a spinner, so the content shows with the page.
  */
-export function HtmlContent({ html, spinnerColor, style }: HtmlContentProps) {
+export function HtmlContent({ html, style }: HtmlContentProps) {
   const [source] = useState(html);
-  const [prepared, setPrepared] = useState<string | null>(null);
-
-  useEffect(() => {
-    setPrepared(sanitizeHtml(source));
-  }, [source]);
+  const prepared = useMemo(() => sanitizeHtml(source), [source]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
@@ -40,13 +35,6 @@ export function HtmlContent({ html, spinnerColor, style }: HtmlContentProps) {
     if (href !== null && isAllowedLink(href)) void openLink(href);
   };
 
-  if (prepared === null) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgressIndicator color={spinnerColor} />
-      </div>
-    );
-  }
   return (
     <div
       data-testid="html-content"

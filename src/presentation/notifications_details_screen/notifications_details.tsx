@@ -8,14 +8,12 @@ import {
   useRx,
 } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import { argb, QVAppDecoration, QVTheme } from '../../theme/QV';
+import { QVAppDecoration, QVTheme } from '../../theme/QV';
 import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
 import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
 import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { NotificationsDetailsController } from './controller/notifications_details_controller';
-
-const AMBER = argb(0xffffc107);
 
 /** The page title for the list the item came from: every inbox message is a promotion. */
 export function detailTitle(listKind: unknown): string {
@@ -77,7 +75,6 @@ export function NotificationsDetailsScreen() {
             // A new item (never in practice) is a new content to read.
             key={controller.notifItem.version}
             html={item.content.value}
-            spinnerColor={AMBER}
             style={{ ...QVTheme.textTheme.bodyMedium, textAlign: 'left' }}
           />
         </div>
@@ -85,3 +82,5 @@ export function NotificationsDetailsScreen() {
     </main>
   );
 }
+
+export { NotificationsDetailsBinding } from './binding/notifications_details_binding';

@@ -115,3 +115,5 @@ export function QVNotificationsPage({ initialTabIndex = 0 }: QVNotificationsPage
     </main>
   );
 }
+
+export { NotificationsBinding } from './binding/notifications_binding';

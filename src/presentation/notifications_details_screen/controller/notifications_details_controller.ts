@@ -8,7 +8,7 @@ export class NotificationsDetailsController extends Controller {
   readonly notifItem = new Rx(new NotifItemModel('', '', ''));
 
   override onInit(): void {
-    super.onInit();
+    void super.onInit();
     const [item] = navigation.arguments;
     // Every caller passes an item; anything else leaves the empty placeholder in view.
     if (item instanceof NotifItemModel) this.notifItem.value = item;

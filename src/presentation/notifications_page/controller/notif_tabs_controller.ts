@@ -33,7 +33,7 @@ export class QVNotifTabs extends Controller {
   // The tab controller holds no timers or listeners of its own, so closing leaves it as it is:
   // the page still draws it while it slides out.
   override onInit(): void {
-    super.onInit();
+    void super.onInit();
     this.controller = new TabController(this.tabs.length);
   }
 }

@@ -5,6 +5,7 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore } from '../../../platform';
+import type { NotificationListKind } from '../../../routes/route_names';
 import {
   happeningsEventListFromJson,
   inboxEventListFromJson,
@@ -29,8 +30,8 @@ export class NotificationsController extends Controller {
   readonly isLoading = new Rx(false);
   readonly selectedNotifId = new Rx(0);
   readonly selectedStatus = new Rx('');
-  readonly inboxKind = new Rx('INBOX');
-  readonly happeningsKind = new Rx('HAPPENINGS');
+  readonly inboxKind = new Rx<NotificationListKind>('INBOX');
+  readonly happeningsKind = new Rx<NotificationListKind>('HAPPENINGS');
 
   // A reload that lands before the first load's answer already holds page 1; appending that
   // answer as well would show the page twice.
