@@ -38,6 +38,7 @@ export function HtmlContent({ html, style }: HtmlContentProps) {
   return (
     <div
       data-testid="html-content"
+      className="qv-html-content"
       onClick={onClick}
       style={{ overflowWrap: 'anywhere', ...style }}
       dangerouslySetInnerHTML={{ __html: prepared }}

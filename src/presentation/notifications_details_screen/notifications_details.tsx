@@ -1,12 +1,6 @@
 import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import {
-  useBackGuard,
-  useEntry,
-  useFind,
-  useRouteArguments,
-  useRx,
-} from '../../framework/hooks';
+import { useBackGuard, useEntry, useFind, useRouteArguments, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { QVAppDecoration, QVTheme } from '../../theme/QV';
 import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
@@ -42,7 +36,15 @@ export function NotificationsDetailsScreen() {
   });
 
   return (
-    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <main
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
+      }}
+    >
       <QVCustomAppBar
         height={getVerticalSize(60)}
         styleType={Style.bgFill}

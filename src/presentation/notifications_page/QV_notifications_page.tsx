@@ -3,7 +3,7 @@ import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { refuseWhileLoading, useBackGuard, useEntry, usePut } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
 import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
 import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
@@ -55,6 +55,7 @@ export function QVNotificationsPage({ initialTabIndex = 0 }: QVNotificationsPage
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
+        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
       <QVCustomAppBar

@@ -89,7 +89,8 @@ function Entries({
   const onTouchStart = (event: TouchEvent) => {
     pull.bind.onTouchStart(event);
     const touch = event.touches[0];
-    pullStart.current = touch && event.touches.length === 1 ? { y: touch.clientY, asked: false } : null;
+    pullStart.current =
+      touch && event.touches.length === 1 ? { y: touch.clientY, asked: false } : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     pull.bind.onTouchMove(event);
