@@ -137,7 +137,7 @@ describe('notifications page', () => {
     // The first count refresh of a run asks twice (the trigger's reaction and the call).
     expect(app.sent()).toEqual(['PUT 1/notifications/5001?status=READ', COUNT, COUNT]);
 
-    act(() => navigation.back());
+    act(() => void navigation.back());
     app.requests.length = 0;
     fireEvent.click(within(first!).getByRole('button'));
     await settle(10);
