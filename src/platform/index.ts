@@ -114,7 +114,8 @@ function uninstalledPlatform(): Platform {
       },
       stopListening: () => {},
     },
-    // Until installed, push, links and the app's lifecycle stay silent: nothing arrives, nothing is shown.
+    // Until installed, push, links and the app's lifecycle stay silent: nothing arrives, nothing
+    // is shown.
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),

@@ -252,8 +252,7 @@ export const AppRoutes = {
       },
       {
         name: Routes.notificationsPage,
-        page: () =>
-          brandPage({ [Brand.Quovela]: () => <Notifications.Component initialTabIndex={0} /> }),
+        page: () => brandPage({ [Brand.Quovela]: () => <Notifications.Component /> }),
       },
       {
         name: Routes.notificationsDetailsScreen,

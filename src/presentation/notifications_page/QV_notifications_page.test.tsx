@@ -12,6 +12,7 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
+import { NotificationTab } from '../../routes/route_names';
 import { NotificationsController } from './controller/notifications_controller';
 import { QVNotificationsPage } from './QV_notifications_page';
 
@@ -73,10 +74,17 @@ describe('notifications page', () => {
     expect(screen.queryByRole('region', { name: 'INBOX' })).toBeNull();
   });
 
-  it('opens on INBOX when pushed directly, without a binding', async () => {
-    app = await openNotifications(
+  it.each([
+    [
+      'pushed directly, without a binding',
       () => void untypedNavigation.to(() => <QVNotificationsPage initialTabIndex={1} />),
-    );
+    ],
+    [
+      'opened by its route with the INBOX tab',
+      () => void navigation.toNamed('/notifications', [NotificationTab.inbox]),
+    ],
+  ])('opens on INBOX when %s', async (_, open) => {
+    app = await openNotifications(open);
     expect(tab('INBOX')).toHaveAttribute('aria-selected', 'true');
     expect(rows('INBOX')).toHaveLength(10);
     expect(screen.queryByRole('region', { name: 'HAPPENINGS' })).toBeNull();

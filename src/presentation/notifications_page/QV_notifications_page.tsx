@@ -1,8 +1,15 @@
 import { useState } from 'react';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { refuseWhileLoading, useBackGuard, useEntry, usePut } from '../../framework/hooks';
+import {
+  refuseWhileLoading,
+  useBackGuard,
+  useEntry,
+  usePut,
+  useRouteArguments,
+} from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
+import { NotificationTab } from '../../routes/route_names';
 import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
 import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
@@ -14,25 +21,30 @@ import { QVNotifTabs } from './controller/notif_tabs_controller';
 import { QVHappeningsPage } from './QV_happenings_page';
 import { QVInboxPage } from './QV_inbox_page';
 
-/** The tab that opens on INBOX. */
-export const INBOX_TAB = 1;
-
 export interface QVNotificationsPageProps {
-  /** 0: HAPPENINGS (the route's tab), 1: INBOX (push messages). */
+  /**
+   * `NotificationTab.happenings` (0) or `NotificationTab.inbox` (1). Absent: the route's
+   * argument, else HAPPENINGS.
+   */
   initialTabIndex?: number;
 }
 
 /**
- * The happenings and the member's inbox on two tabs. Opened by its route or directly (then
- * without a binding: the page registers its controller itself).
+ * The happenings and the member's inbox on two tabs. Opened by its route (with the tab as its
+ * argument) or directly, without a binding: the page registers its controller itself.
  */
-export function QVNotificationsPage({ initialTabIndex = 0 }: QVNotificationsPageProps) {
+export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProps) {
   useScreenMetrics();
+  const [routeTab] = useRouteArguments();
   const notificationsController = usePut(() => new NotificationsController());
   const tabsHolder = usePut(() => new QVNotifTabs());
   const entry = useEntry();
   // The tab to open on is applied once, as the page is built.
-  useState(() => tabsHolder.tabController.animateTo(initialTabIndex));
+  useState(() =>
+    tabsHolder.tabController.animateTo(
+      initialTabIndex ?? (typeof routeTab === 'number' ? routeTab : NotificationTab.happenings),
+    ),
+  );
 
   /** Closes the page; the page below then shows the new unread count. */
   const onTapBackArrow = async (): Promise<void> => {
