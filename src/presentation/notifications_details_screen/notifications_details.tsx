@@ -1,11 +1,8 @@
-import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useEntry, useFind, useRouteArguments, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { QVAppDecoration, QVTheme } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { HtmlContent } from '../../widgets/html_content';
 import { NotificationsDetailsController } from './controller/notifications_details_controller';
 
@@ -45,22 +42,7 @@ export function NotificationsDetailsScreen() {
         backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={onTapBackArrow}
-          />
-        }
-        title={<QVAppbarTitle text={detailTitle(listKind)} margin={getPadding({ bottom: 10 })} />}
-        centerTitle
-      />
+      <QVBackAppBar title={detailTitle(listKind)} onBack={onTapBackArrow} />
       <div
         role="region"
         aria-label={detailTitle(listKind)}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getHorizontalSize, getPadding, getVerticalSize } from '../../core/utils/size_utils';
+import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import {
   refuseWhileLoading,
@@ -11,9 +11,7 @@ import {
 import { navigation } from '../../framework/navigation';
 import { NotificationTab } from '../../routes/route_names';
 import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { PillTabBar } from '../../widgets/pill_tab_bar';
 import { SwipeTabView } from '../../widgets/swipe_tab_view';
 import { NotificationsController } from './controller/notifications_controller';
@@ -70,22 +68,7 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
         backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={() => void onTapBackArrow()}
-          />
-        }
-        title={<QVAppbarTitle text="Notifications" margin={getPadding({ bottom: 10 })} />}
-        centerTitle
-      />
+      <QVBackAppBar title="Notifications" onBack={() => void onTapBackArrow()} />
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
