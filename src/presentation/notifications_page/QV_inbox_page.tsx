@@ -20,7 +20,7 @@ export async function onTapInboxItem(
   item.status.value = 'READ';
   controller.selectedStatus.value = item.status.value;
   await controller.updateNotifReadStatus();
-  if (controller.isClosed) return;
+  if (!controller.live()) return;
   await controller.updateNotifCount();
 }
 

@@ -43,7 +43,8 @@ export class NotificationsController extends Controller {
     this.globalController = registry.find(GlobalController);
   }
 
-  private readonly live = liveCheck(this);
+  /** Whether work for this page still matters: it is open and its session not signed out. */
+  readonly live = liveCheck(this);
 
   override async onInit(): Promise<void> {
     await super.onInit();

@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import { NotificationsController } from '../controller/notifications_controller';
 
 function resume(controller: NotificationsController): void {
-  if (controller.isClosed) return;
+  if (!controller.live()) return;
   controller
     .onAppResume()
     .catch((error: unknown) => console.debug('Reloading the notifications failed:', error));
