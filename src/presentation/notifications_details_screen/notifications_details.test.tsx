@@ -12,11 +12,13 @@ import {
 } from '../../test/app_harness';
 import { NotifItemModel } from '../notifications_page/models/notifications_model';
 import { NotificationsDetailsController } from './controller/notifications_details_controller';
-import { NotificationsDetailsScreen } from './notifications_details';
+import { NotificationsDetailsBinding, NotificationsDetailsScreen } from './notifications_details';
 
 const routes = [
   placeholderRoute('/notifications'),
-  eagerRoute('/happenings-details', NotificationsDetailsScreen),
+  eagerRoute('/happenings-details', NotificationsDetailsScreen, [
+    new NotificationsDetailsBinding(),
+  ]),
 ];
 
 async function openDetail(item: NotifItemModel, kind: string): Promise<AppHarness> {

@@ -14,7 +14,7 @@ import {
 } from '../../test/app_harness';
 import { NotificationTab } from '../../routes/route_names';
 import { NotificationsController } from './controller/notifications_controller';
-import { QVNotificationsPage } from './QV_notifications_page';
+import { NotificationsBinding, QVNotificationsPage } from './QV_notifications_page';
 
 const HAPPENINGS = /^GET 1\/happenings\?pageNum=(\d+)&/;
 const INBOX = new RegExp(`^GET 1/customers/${PHONE}/notification\\?PageSize=10&PageNum=(\\d+)$`);
@@ -22,7 +22,7 @@ const COUNT = `GET 1/customers/${PHONE}/countnotify`;
 
 const routes = [
   placeholderRoute('/home'),
-  eagerRoute('/notifications', QVNotificationsPage),
+  eagerRoute('/notifications', QVNotificationsPage, [new NotificationsBinding()]),
   placeholderRoute('/happenings-details'),
 ];
 
