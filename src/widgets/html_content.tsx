@@ -1,12 +1,13 @@
-import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { isAllowedLink, sanitizeHtml } from '../core/utils/safe_html';
+import { debugLog } from '../framework/log';
 import { platform } from '../platform';
 
 async function openLink(address: string): Promise<void> {
   try {
     if (await platform.launcher.canLaunch(address)) await platform.launcher.launch(address);
   } catch (error) {
-    console.debug(`Opening ${address} failed:`, error);
+    debugLog(`Opening ${address} failed:`, error);
   }
 }
 
@@ -24,22 +25,31 @@ export interface HtmlContentProps {
 export function HtmlContent({ html, style }: HtmlContentProps) {
   const [source] = useState(html);
   const prepared = useMemo(() => sanitizeHtml(source), [source]);
+  const box = useRef<HTMLDivElement>(null);
 
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const link = target.closest('a');
-    if (!link || !event.currentTarget.contains(link)) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href !== null && isAllowedLink(href)) void openLink(href);
-  };
+  // The links are the content's own elements: one listener on the box hears their clicks
+  // (a tap, or Enter on a focused link) and hands them to the launcher.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const onClick = (event: MouseEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      const link = target.closest('a');
+      if (!link || !element.contains(link)) return;
+      event.preventDefault();
+      const href = link.getAttribute('href');
+      if (href !== null && isAllowedLink(href)) void openLink(href);
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, []);
 
   return (
     <div
+      ref={box}
       data-testid="html-content"
       className="qv-html-content"
-      onClick={onClick}
       style={{ overflowWrap: 'anywhere', ...style }}
       dangerouslySetInnerHTML={{ __html: prepared }}
     />

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/utils/debug_log';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
 import { Rx } from '../../../framework/rx';
@@ -12,6 +13,6 @@ export class NotificationsDetailsController extends Controller {
     const [item] = navigation.arguments;
     // Every caller passes an item; anything else leaves the empty placeholder in view.
     if (item instanceof NotifItemModel) this.notifItem.value = item;
-    else console.debug('The notification detail was opened without an item.');
+    else debugLog('The notification detail was opened without an item.');
   }
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/utils/debug_log';
 import { useEffect, type ReactNode } from 'react';
 import { usePut } from '../../../framework/hooks';
 import { platform } from '../../../platform';
@@ -7,7 +8,7 @@ function resume(controller: NotificationsController): void {
   if (!controller.live()) return;
   controller
     .onAppResume()
-    .catch((error: unknown) => console.debug('Reloading the notifications failed:', error));
+    .catch((error: unknown) => debugLog('Reloading the notifications failed:', error));
 }
 
 /**

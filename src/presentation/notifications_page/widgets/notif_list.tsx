@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/utils/debug_log';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { getVerticalSize, mediaQueryData } from '../../../core/utils/size_utils';
 import { useController, useRx } from '../../../framework/hooks';
@@ -71,7 +72,7 @@ function Entries({
     if (asking.current) return;
     asking.current = true;
     void onLoadMore()
-      .catch((error: unknown) => console.debug('Loading more failed:', error))
+      .catch((error: unknown) => debugLog('Loading more failed:', error))
       .finally(() => {
         asking.current = false;
       });
