@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import {
+  appLifecycle,
+  createBrowserAppLifecycle,
+  FakeAppLifecycle,
+  type AppLifecycleState,
+} from './app_lifecycle';
 
 function setVisibility(state: DocumentVisibilityState): void {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
@@ -21,5 +26,15 @@ describe('browser app lifecycle', () => {
     setVisibility('hidden');
     setVisibility('visible');
     expect(seen).toEqual(['paused', 'resumed']);
+  });
+
+  it('is installed at first use and kept; an installed one is used as it is', () => {
+    const services: {
+      lifecycle?: FakeAppLifecycle | ReturnType<typeof createBrowserAppLifecycle>;
+    } = {};
+    const first = appLifecycle(services);
+    expect(appLifecycle(services)).toBe(first);
+    const fake = new FakeAppLifecycle();
+    expect(appLifecycle({ lifecycle: fake })).toBe(fake);
   });
 });

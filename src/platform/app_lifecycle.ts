@@ -28,6 +28,14 @@ export function createBrowserAppLifecycle(given?: Document): AppLifecycle {
   };
 }
 
+/**
+ * The lifecycle of `services` (the platform), the browser's installed there at first use: only
+ * the pages that listen load it, not the first page.
+ */
+export function appLifecycle(services: { lifecycle?: AppLifecycle }): AppLifecycle {
+  return (services.lifecycle ??= createBrowserAppLifecycle());
+}
+
 /** Lifecycle changes on demand. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();

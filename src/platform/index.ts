@@ -1,6 +1,6 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app_links';
-import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
@@ -20,7 +20,8 @@ import { debugLog } from '../framework/log';
 
 export * from './app_exit';
 export * from './app_links';
-export * from './app_lifecycle';
+// Types only: the lifecycle loads with the pages that listen to it (`appLifecycle`).
+export type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 // Types only: the browser implementations load with `device_services`, the fakes from the file.
 export type { ClipboardEnvironment, TextClipboard } from './clipboard';
 export * from './connectivity';
@@ -58,7 +59,8 @@ export interface Platform {
   appLinks: AppLinks;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
-  lifecycle: AppLifecycle;
+  /** The app's lifecycle; `appLifecycle()` installs the browser's at first use. */
+  lifecycle?: AppLifecycle;
 }
 
 export interface BrowserPlatformConfig {
@@ -114,13 +116,11 @@ function uninstalledPlatform(): Platform {
       },
       stopListening: () => {},
     },
-    // Until installed, push, links and the app's lifecycle stay silent: nothing arrives, nothing
-    // is shown.
+    // Until installed, push and links stay silent: nothing arrives, nothing is shown.
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     appExit: new FakeAppExit(),
-    lifecycle: new FakeAppLifecycle(),
   };
 }
 
@@ -245,6 +245,5 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): Platform {
       ? createBrowserAppLinks({ linkPaths: config.linkPaths })
       : new FakeAppLinks(),
     appExit: new FakeAppExit(),
-    lifecycle: createBrowserAppLifecycle(),
   };
 }

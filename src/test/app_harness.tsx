@@ -18,7 +18,6 @@ import {
   createFakeKeyValueStore,
   createFetchHttpClient,
   FakeAppExit,
-  FakeAppLifecycle,
   FakeUrlLauncher,
   installPlatform,
   platform,
@@ -27,6 +26,7 @@ import {
   type HttpRequest,
   type StoredValue,
 } from '../platform';
+import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClipboard } from '../platform/clipboard';
 import { FakeImagePicker } from '../platform/image_picker';
 import { FakeShareSheet } from '../platform/share';

@@ -2,6 +2,7 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { useEffect, type ReactNode } from 'react';
 import { usePut } from '../../../framework/hooks';
 import { platform } from '../../../platform';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { NotificationsController } from '../controller/notifications_controller';
 
 function resume(controller: NotificationsController): void {
@@ -18,7 +19,7 @@ function resume(controller: NotificationsController): void {
 export function AppLifecycleWatcher({ children }: { children: ReactNode }) {
   const controller = usePut(() => new NotificationsController());
   useEffect(() => {
-    const stop = platform.lifecycle.onChange((state) => {
+    const stop = appLifecycle(platform).onChange((state) => {
       if (state === 'resumed') resume(controller);
     });
     resume(controller);
