@@ -129,17 +129,12 @@ const Rewards = lazyPage(() =>
   })),
 );
 
+// The notifications page and its detail share one chunk (the detail opens over that page);
+// the entry's route tells which of the two it draws.
 const Notifications = lazyPage(() =>
   import('../presentation/notifications_page/QV_notifications_page').then((m) => ({
-    page: m.QVNotificationsPage,
-    bindings: [new m.NotificationsBinding()],
-  })),
-);
-
-const NotificationsDetails = lazyPage(() =>
-  import('../presentation/notifications_details_screen/notifications_details').then((m) => ({
-    page: m.NotificationsDetailsScreen,
-    bindings: [new m.NotificationsDetailsBinding()],
+    page: m.NotificationsRoutePage,
+    bindings: m.notificationsBindings(),
   })),
 );
 
@@ -256,7 +251,7 @@ export const AppRoutes = {
       },
       {
         name: Routes.notificationsDetailsScreen,
-        page: () => brandPage({ [Brand.Quovela]: () => <NotificationsDetails.Component /> }),
+        page: () => brandPage({ [Brand.Quovela]: () => <Notifications.Component detail /> }),
       },
       { name: Routes.locationsPage },
       { name: Routes.locationsDetailsScreen },

@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { isAllowedLink, sanitizeHtml } from '../core/utils/safe_html';
 import { debugLog } from '../framework/log';
 import { platform } from '../platform';
-// Loads with the pages that show server HTML, not with the first page.
-import './html_content.css';
 
 async function openLink(address: string): Promise<void> {
   try {
@@ -51,7 +49,6 @@ export function HtmlContent({ html, style }: HtmlContentProps) {
     <div
       ref={box}
       data-testid="html-content"
-      className="qv-html-content"
       style={{ overflowWrap: 'anywhere', ...style }}
       dangerouslySetInnerHTML={{ __html: prepared }}
     />

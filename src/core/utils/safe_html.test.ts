@@ -100,10 +100,18 @@ describe('sanitizeHtml', () => {
     if (kept) expect(image.style.maxWidth).toBe('100%');
   });
 
-  it('keeps text, emphasis, lists and headings', () => {
-    const html =
-      '<h2>Durian</h2><p>Our <strong>Musang King</strong> <em>scoop</em></p><ul><li>One</li></ul>';
-    expect(sanitizeHtml(html)).toBe(html);
+  it('keeps text, emphasis, lists and headings, with a plain document spacing of blocks', () => {
+    const box = shown(
+      '<h2>Durian</h2><p>Our <strong>Musang King</strong> <em>scoop</em></p>' +
+        '<ul><li>One</li></ul><p style="margin: 0">Tight</p>',
+    );
+    expect(box.querySelector('h2')?.textContent).toBe('Durian');
+    expect(box.querySelector('strong')?.textContent).toBe('Musang King');
+    expect(box.querySelector('em')?.textContent).toBe('scoop');
+    expect(box.querySelector('li')?.textContent).toBe('One');
+    const [first, tight] = box.querySelectorAll('p');
+    expect(first!.style.marginBlock).toBe('0.75em');
+    expect(tight!.style.margin).toBe('0px');
   });
 
   it('leaves other uses of the library alone', async () => {

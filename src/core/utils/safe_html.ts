@@ -26,6 +26,20 @@ const FORBIDDEN_TAGS = [
   'base',
   'style',
 ];
+const BLOCKS = new Set([
+  'p',
+  'ul',
+  'ol',
+  'dl',
+  'blockquote',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 const FORBIDDEN_ATTRIBUTES = ['srcset', 'action', 'formaction', 'ping'];
 
 function schemeOf(address: string): string | null {
@@ -52,6 +66,11 @@ function instance(): Purifier {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof window.Element)) return;
     const tag = node.nodeName.toLowerCase();
+    // The app's reset takes the margins off; content blocks keep a plain document's spacing
+    // unless they set their own.
+    if (BLOCKS.has(tag) && node instanceof window.HTMLElement && !node.style.margin) {
+      node.style.marginBlock = '0.75em';
+    }
     if (tag === 'a') {
       const href = node.getAttribute('href');
       if (href !== null && isAllowedLink(href)) {

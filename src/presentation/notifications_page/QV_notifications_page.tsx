@@ -14,6 +14,10 @@ import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } fro
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { PillTabBar } from '../../widgets/pill_tab_bar';
 import { SwipeTabView } from '../../widgets/swipe_tab_view';
+import type { Binding } from '../../framework/navigation';
+import { NotificationsDetailsBinding } from '../notifications_details_screen/binding/notifications_details_binding';
+import { NotificationsDetailsScreen } from '../notifications_details_screen/notifications_details';
+import { NotificationsBinding } from './binding/notifications_binding';
 import { NotificationsController } from './controller/notifications_controller';
 import { QVNotifTabs } from './controller/notif_tabs_controller';
 import { QVHappeningsPage } from './QV_happenings_page';
@@ -113,3 +117,16 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
 }
 
 export { NotificationsBinding } from './binding/notifications_binding';
+
+/** The route table's one page of this chunk: the notifications page, or with `detail` its detail. */
+export function NotificationsRoutePage({ detail = false }: { detail?: boolean }) {
+  return detail ? <NotificationsDetailsScreen /> : <QVNotificationsPage />;
+}
+
+/**
+ * The bindings of both routes. Each registers lazily, so the other's registration stays unbuilt
+ * until its own page looks it up, and goes with the entry that made it.
+ */
+export function notificationsBindings(): Binding[] {
+  return [new NotificationsBinding(), new NotificationsDetailsBinding()];
+}
