@@ -109,6 +109,10 @@ describe('the inbox', () => {
       unreadCount(server.state, PHONE),
     );
     expect(first[0]!.content).toContain('<p>');
+    // Pictures in the content point at this server's sample images.
+    expect(first[0]!.content).toMatch(
+      /<img src="http:\/\/10\.0\.2\.2:44388\/standin\/images\/happening-2\.png"/,
+    );
   });
 
   it.each([

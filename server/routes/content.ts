@@ -1,10 +1,15 @@
-import { imageUrl } from '../images';
+import { imageUrl, IMAGES_PATH } from '../images';
 import { bearerToken, type RouteModule } from '../routing';
 import type { StandInHappening, StandInOutlet, StandInState } from '../seed';
 
 /** Number of a member's inbox messages that are still unread. */
 export function unreadCount(state: StandInState, phone: string): number {
   return (state.inbox[phone] ?? []).filter((m) => m.status.toUpperCase() === 'UNREAD').length;
+}
+
+/** Server HTML with the sample images' address in place of "{images}". */
+function withImages(content: string, requestUrl: string): string {
+  return content.replaceAll('{images}', `${new URL(requestUrl).origin}${IMAGES_PATH}`);
 }
 
 function outletRecord(outlet: StandInOutlet, requestUrl: string): Record<string, unknown> {
@@ -18,7 +23,11 @@ function outletRecord(outlet: StandInOutlet, requestUrl: string): Record<string,
 
 function happeningRecord(happening: StandInHappening, requestUrl: string): Record<string, unknown> {
   const { titleImage, ...fields } = happening;
-  return { ...fields, titleImageUrl: imageUrl(requestUrl, titleImage) };
+  return {
+    ...fields,
+    content: withImages(fields.content, requestUrl),
+    titleImageUrl: imageUrl(requestUrl, titleImage),
+  };
 }
 
 class BadQuery extends Error {}
@@ -117,7 +126,8 @@ export const content: RouteModule = (routes, ctx) => {
 
   routes.member.get('1/customers/:phone/notification', (c) => {
     try {
-      return c.json(page(ctx.state.inbox[c.req.param('phone')] ?? [], c.req.url, 10));
+      const messages = page(ctx.state.inbox[c.req.param('phone')] ?? [], c.req.url, 10);
+      return c.json(messages.map((m) => ({ ...m, content: withImages(m.content, c.req.url) })));
     } catch (error) {
       if (error instanceof BadQuery) return c.text(error.message, 400);
       throw error;

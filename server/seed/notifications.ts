@@ -14,7 +14,10 @@ export interface StandInHappening {
   titleImage: string;
 }
 
-/** One message of a member's inbox, as the server lists it. */
+/**
+ * One message of a member's inbox, as the server lists it. In `content`, "{images}" stands for
+ * the address of the sample images, filled in from the request (happenings do the same).
+ */
 export interface StandInInboxMessage {
   tenantId: number;
   custNotifId: number;
@@ -163,7 +166,7 @@ const MESSAGES: MessageText[] = [
     title: 'Your points are expiring',
     description: '120 points expire at the end of this month.',
     content:
-      '<p>Hi! <strong>120 points</strong> in your account expire at the end of this month.</p><p>Redeem them for a voucher under Rewards before they go.</p>',
+      '<p>Hi! <strong>120 points</strong> in your account expire at the end of this month.</p><p><img src="{images}happening-2.png" alt="Quovela outlet"></p><p>Redeem them for a voucher under Rewards before they go.</p>',
   },
   {
     title: 'Buy 1 Free 1 this Friday',

@@ -1,5 +1,6 @@
 import { FakeAppExit, type AppExit } from './app_exit';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app_links';
+import type { AppLifecycle } from './app_lifecycle';
 import { createBrowserConnectivity, type Connectivity } from './connectivity';
 import { browserFetch, createFetchHttpClient, type HttpClient } from './http';
 import { createBrowserUrlLauncher, type UrlLauncher } from './launcher';
@@ -19,6 +20,8 @@ import { debugLog } from '../framework/log';
 
 export * from './app_exit';
 export * from './app_links';
+// Types only: the lifecycle loads with the pages that listen to it (`appLifecycle`).
+export type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 // Types only: the browser implementations load with `device_services`, the fakes from the file.
 export type { ClipboardEnvironment, TextClipboard } from './clipboard';
 export * from './connectivity';
@@ -56,6 +59,8 @@ export interface Platform {
   appLinks: AppLinks;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
+  /** The app's lifecycle; `appLifecycle()` installs the browser's at first use. */
+  lifecycle?: AppLifecycle;
 }
 
 export interface BrowserPlatformConfig {

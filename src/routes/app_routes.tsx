@@ -129,6 +129,15 @@ const Rewards = lazyPage(() =>
   })),
 );
 
+// The notifications page and its detail share one chunk (the detail opens over that page);
+// the entry's route tells which of the two it draws.
+const Notifications = lazyPage(() =>
+  import('../presentation/notifications_page/QV_notifications_page').then((m) => ({
+    page: m.NotificationsRoutePage,
+    bindings: m.notificationsBindings(),
+  })),
+);
+
 export const AppRoutes = {
   ...Routes,
 
@@ -236,8 +245,14 @@ export const AppRoutes = {
         name: Routes.faqsScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <Faqs.Component /> }),
       },
-      { name: Routes.notificationsPage },
-      { name: Routes.notificationsDetailsScreen },
+      {
+        name: Routes.notificationsPage,
+        page: () => brandPage({ [Brand.Quovela]: () => <Notifications.Component /> }),
+      },
+      {
+        name: Routes.notificationsDetailsScreen,
+        page: () => brandPage({ [Brand.Quovela]: () => <Notifications.Component detail /> }),
+      },
       { name: Routes.locationsPage },
       { name: Routes.locationsDetailsScreen },
       { name: Routes.locationsMapsScreen },

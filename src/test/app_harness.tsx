@@ -26,6 +26,7 @@ import {
   type HttpRequest,
   type StoredValue,
 } from '../platform';
+import { FakeAppLifecycle } from '../platform/app_lifecycle';
 import { FakeClipboard } from '../platform/clipboard';
 import { FakeImagePicker } from '../platform/image_picker';
 import { FakeShareSheet } from '../platform/share';
@@ -52,6 +53,7 @@ export interface AppHarness {
   imagePicker: FakeImagePicker;
   smsCode: FakeSmsCodeAutofill;
   appExit: FakeAppExit;
+  lifecycle: FakeAppLifecycle;
   global: GlobalController;
   /** Every request that reached the server, in order. */
   requests: SentRequest[];
@@ -126,6 +128,7 @@ export async function createAppHarness(
   const imagePicker = new FakeImagePicker();
   const smsCode = new FakeSmsCodeAutofill();
   const appExit = new FakeAppExit();
+  const lifecycle = new FakeAppLifecycle();
   const requests: SentRequest[] = [];
   const restore = installPlatform({
     store,
@@ -137,6 +140,7 @@ export async function createAppHarness(
     imagePicker,
     smsCode,
     appExit,
+    lifecycle,
     http: createFetchHttpClient(async (request) => {
       const url = new URL(request.url);
       const body =
@@ -176,6 +180,7 @@ export async function createAppHarness(
     imagePicker,
     smsCode,
     appExit,
+    lifecycle,
     global,
     requests,
     sent: () => requests.map((r) => `${r.method} ${r.path}`),

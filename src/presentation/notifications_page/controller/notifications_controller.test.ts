@@ -198,6 +198,30 @@ describe('NotificationsController paging', () => {
     expect(controller.notificationsModel.value.happenings.length).toBe(4);
   });
 
+  it('sends nothing more once its page has closed during a load', async () => {
+    await startSession(PHONE, TOKEN);
+    const resumed = await startedController();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    gate = (target) => (target.includes('/notification?') ? held : undefined);
+    const resuming = resumed.onAppResume();
+    await vi.waitFor(() => expect(targets('1/customers/')).toHaveLength(1));
+    resumed.close();
+    release();
+    await resuming;
+    expect(targets('1/happenings')).toEqual([]);
+
+    // The same for the first load: closed during the token renewal, it reads no list.
+    gate = null;
+    sent = [];
+    const starting = new NotificationsController();
+    const init = starting.onInit();
+    starting.close();
+    await init;
+    expect(targets('1/happenings')).toEqual([]);
+    expect(targets(`1/customers/${PHONE}/notification`)).toEqual([]);
+  });
+
   it.each([
     ['status 500', { status: 500, body: 'Internal Server Error' }],
     ['a body that does not decode', { status: 200, body: [{ title: 'no other keys' }] }],

@@ -5,6 +5,7 @@ import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore } from '../../../platform';
+import type { NotificationListKind } from '../../../routes/route_names';
 import {
   happeningsEventListFromJson,
   inboxEventListFromJson,
@@ -29,8 +30,8 @@ export class NotificationsController extends Controller {
   readonly isLoading = new Rx(false);
   readonly selectedNotifId = new Rx(0);
   readonly selectedStatus = new Rx('');
-  readonly inboxKind = new Rx('INBOX');
-  readonly happeningsKind = new Rx('HAPPENINGS');
+  readonly inboxKind = new Rx<NotificationListKind>('INBOX');
+  readonly happeningsKind = new Rx<NotificationListKind>('HAPPENINGS');
 
   // A reload that lands before the first load's answer already holds page 1; appending that
   // answer as well would show the page twice.
@@ -42,7 +43,8 @@ export class NotificationsController extends Controller {
     this.globalController = registry.find(GlobalController);
   }
 
-  private readonly live = liveCheck(this);
+  /** Whether work for this page still matters: it is open and its session not signed out. */
+  readonly live = liveCheck(this);
 
   override async onInit(): Promise<void> {
     await super.onInit();
@@ -124,6 +126,8 @@ export class NotificationsController extends Controller {
   async onAppResume(): Promise<void> {
     debugLog('App resumed from background');
     await this.updateInbox();
+    // The page may have closed while the inbox loaded.
+    if (!this.live()) return;
     await this.updateHappenings();
   }
 
