@@ -37,6 +37,31 @@ test.describe('start-up', () => {
     expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
   });
 
+  test('the intro on a keyboard: the arrow keys turn the pages, Tab reaches GET STARTED', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('with every RM1 spent')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible();
+    const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+    for (
+      let i = 0;
+      i < 5 && !(await getStarted.evaluate((b) => b === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(getStarted).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+  });
+
   test('intro seen and no phone: every other key goes and the guest home opens', async ({
     page,
   }) => {

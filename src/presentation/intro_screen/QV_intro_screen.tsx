@@ -8,7 +8,8 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useFind, useRx } from '../../framework/hooks';
+import { useEntry, useFind, useRx } from '../../framework/hooks';
+import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVCustomButtonStyles, QVTheme, type ButtonStyle } from '../../theme/QV';
 import { ScaleDownText } from '../../widgets/auto_size_text';
@@ -131,6 +132,19 @@ export function QVIntroScreen() {
   const current = useRx(controller.currentIndex);
   const [viewportRef, pager] = useEmblaCarousel({ loop: false, align: 'center' });
   const count = controller.pages.length;
+  const entry = useEntry();
+
+  useEffect(() => {
+    if (!pager) return;
+    // On a keyboard the arrow keys turn the pages, as a swipe does.
+    const onKey = (event: KeyboardEvent) => {
+      if (entry && navigation.top !== entry) return;
+      if (event.key === 'ArrowRight') pager.scrollNext();
+      else if (event.key === 'ArrowLeft') pager.scrollPrev();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [pager, entry]);
 
   useEffect(() => {
     if (!pager) return;
