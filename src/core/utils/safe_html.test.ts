@@ -71,7 +71,7 @@ describe('sanitizeHtml', () => {
     ['tel:+60356321188', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
-    ['/locations', false],
+    ['/outlets/nearby', false],
     ['ftp://x.test/file', false],
     ['intent://scan/#Intent;end', false],
   ])('keeps the link %s: %s, opening in a new tab without access to the app', (href, kept) => {

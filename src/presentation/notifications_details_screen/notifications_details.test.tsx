@@ -10,21 +10,22 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
+import { Routes } from '../../routes/route_names';
 import { NotifItemModel } from '../notifications_page/models/notifications_model';
 import { NotificationsDetailsController } from './controller/notifications_details_controller';
 import { NotificationsDetailsBinding, NotificationsDetailsScreen } from './notifications_details';
 
 const routes = [
-  placeholderRoute('/notifications'),
-  eagerRoute('/happenings-details', NotificationsDetailsScreen, [
+  placeholderRoute(Routes.notificationsPage),
+  eagerRoute(Routes.notificationsDetailsScreen, NotificationsDetailsScreen, [
     new NotificationsDetailsBinding(),
   ]),
 ];
 
 async function openDetail(item: NotifItemModel, kind: string): Promise<AppHarness> {
   const app = await createMemberHarness(routes);
-  app.renderAt('/notifications');
-  act(() => void untypedNavigation.toNamed('/happenings-details', [item, kind]));
+  app.renderAt(Routes.notificationsPage);
+  act(() => void untypedNavigation.toNamed(Routes.notificationsDetailsScreen, [item, kind]));
   await settle();
   app.requests.length = 0;
   return app;
@@ -77,17 +78,17 @@ describe('notification detail', () => {
   it('the back arrow and the system back close the page once, without a count refresh', async () => {
     app = await openDetail(new NotifItemModel('T', 'D', '<p>x</p>'), 'INBOX');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.names).toEqual(['/notifications']);
+    expect(navigation.names).toEqual([Routes.notificationsPage]);
     act(
       () =>
-        void untypedNavigation.toNamed('/happenings-details', [
+        void untypedNavigation.toNamed(Routes.notificationsDetailsScreen, [
           new NotifItemModel('T', 'D', ''),
           'INBOX',
         ]),
     );
     await settle();
     await act(() => navigation.systemBack());
-    expect(navigation.names).toEqual(['/notifications']);
+    expect(navigation.names).toEqual([Routes.notificationsPage]);
     await settle();
     expect(app.sent()).toEqual([]);
   });

@@ -12,7 +12,7 @@ import {
   settle,
   type AppHarness,
 } from '../../test/app_harness';
-import { NotificationTab } from '../../routes/route_names';
+import { NotificationTab, Routes } from '../../routes/route_names';
 import { NotificationsController } from './controller/notifications_controller';
 import { NotificationsBinding, QVNotificationsPage } from './QV_notifications_page';
 
@@ -21,9 +21,9 @@ const INBOX = new RegExp(`^GET 1/customers/${PHONE}/notification\\?PageSize=10&P
 const COUNT = `GET 1/customers/${PHONE}/countnotify`;
 
 const routes = [
-  placeholderRoute('/home'),
-  eagerRoute('/notifications', QVNotificationsPage, [new NotificationsBinding()]),
-  placeholderRoute('/happenings-details'),
+  placeholderRoute(Routes.homeAfterloginScreen),
+  eagerRoute(Routes.notificationsPage, QVNotificationsPage, [new NotificationsBinding()]),
+  placeholderRoute(Routes.notificationsDetailsScreen),
 ];
 
 /** The list reads among the sent requests: "H1" for happenings page 1, "I2" for inbox page 2. */
@@ -37,10 +37,10 @@ function listReads(app: AppHarness): string[] {
 }
 
 async function openNotifications(
-  open: () => void = () => void navigation.toNamed('/notifications'),
+  open: () => void = () => void navigation.toNamed(Routes.notificationsPage),
 ) {
   const app = await createMemberHarness(routes);
-  app.renderAt('/home');
+  app.renderAt(Routes.homeAfterloginScreen);
   await settle();
   app.requests.length = 0;
   act(open);
@@ -81,7 +81,7 @@ describe('notifications page', () => {
     ],
     [
       'opened by its route with the INBOX tab',
-      () => void navigation.toNamed('/notifications', [NotificationTab.inbox]),
+      () => void navigation.toNamed(Routes.notificationsPage, [NotificationTab.inbox]),
     ],
   ])('opens on INBOX when %s', async (_, open) => {
     app = await openNotifications(open);
@@ -136,7 +136,7 @@ describe('notifications page', () => {
     app.requests.length = 0;
 
     fireEvent.click(within(first!).getByRole('button'));
-    expect(navigation.names.at(-1)).toBe('/happenings-details');
+    expect(navigation.names.at(-1)).toBe(Routes.notificationsDetailsScreen);
     expect(within(first!).queryByRole('img', { name: 'Unread' })).toBeNull();
     const [item, kind] = navigation.top?.arguments ?? [];
     expect(kind).toBe('INBOX');
@@ -157,7 +157,7 @@ describe('notifications page', () => {
     app.requests.length = 0;
     fireEvent.click(within(rows('HAPPENINGS')[0]!).getByRole('button'));
     await settle();
-    expect(navigation.names.at(-1)).toBe('/happenings-details');
+    expect(navigation.names.at(-1)).toBe(Routes.notificationsDetailsScreen);
     expect(navigation.top?.arguments[1]).toBe('HAPPENINGS');
     expect(app.sent()).toEqual([]);
   });
@@ -185,7 +185,7 @@ describe('notifications page', () => {
     app = await openNotifications();
     app.requests.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     await settle();
     expect(app.sent()).toContain(COUNT);
   });
@@ -194,11 +194,11 @@ describe('notifications page', () => {
     app = await openNotifications();
     act(() => loadingOverlay.start());
     await act(() => navigation.systemBack());
-    expect(navigation.names).toEqual(['/home', '/notifications']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.notificationsPage]);
     act(() => loadingOverlay.stop());
     app.requests.length = 0;
     await act(() => navigation.systemBack());
-    expect(navigation.names).toEqual(['/home']);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
     expect(app.sent()).toContain(COUNT);
   });
 });
