@@ -4,7 +4,8 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 100;
+// Half a kilobyte over the round number, for the three outlet routes and their setting.
+const BUDGET_KB = 100.5;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const indexFile = join(dist, 'index.html');
 

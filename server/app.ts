@@ -12,6 +12,7 @@ import {
   type StandInOverride,
 } from './overrides';
 import { routeModules } from './routes';
+import { GEOCODING_PATH, geocoding, mapTiles } from './routes/geocoding';
 import { STORE_LOOKUP_PATHS, storeLookups } from './routes/store';
 import { BASE_PATH, createRouteTable, type RouteModule, type StandInContext } from './routing';
 import { seedState, type StandInState } from './seed';
@@ -91,10 +92,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     // Preflights would double every line of the log.
     if (method === 'OPTIONS') return next();
     const pathname = new URL(c.req.url).pathname;
-    // The store lookups are not under the base; they take overrides by their own path.
+    // The store lookups and the geocoding are not under the base; they take overrides by their
+    // own path.
     const resourcePath = pathname.startsWith(BASE_PATH)
       ? pathname.slice(BASE_PATH.length)
-      : STORE_LOOKUP_PATHS.includes(pathname)
+      : STORE_LOOKUP_PATHS.includes(pathname) || pathname === GEOCODING_PATH
         ? pathname
         : null;
     // The newest override of a path wins.
@@ -111,11 +113,14 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   });
 
   app.get(BASE_PATH, (c) => c.body(null, 200));
-  app.get(`${IMAGES_PATH}*`, imageHandler(options.imagesDir ?? DEFAULT_IMAGES_DIR));
+  const imagesDir = options.imagesDir ?? DEFAULT_IMAGES_DIR;
+  app.get(`${IMAGES_PATH}*`, imageHandler(imagesDir));
+  mapTiles(app, imagesDir);
 
   const routes = createRouteTable(app, state);
   for (const register of [...routeModules, ...(options.routes ?? [])]) register(routes, ctx);
   storeLookups(app);
+  geocoding(app);
 
   app.onError((err, c) => {
     ctx.log(`error: ${err.stack ?? err.message}`);

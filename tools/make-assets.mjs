@@ -1328,6 +1328,26 @@ const seedImages = [
       );
     },
   },
+  {
+    // One map tile for every square of the stand-in's map: land, a park, a river and streets.
+    // Its edges match on every side, so neighbouring tiles join up.
+    path: 'server/seed/images/map-tile.png',
+    vw: 256,
+    vh: 256,
+    pw: 256,
+    ph: 256,
+    svg: () =>
+      doc(
+        256,
+        256,
+        `<rect width="256" height="256" fill="#F2EFE9"/>` +
+          `<rect x="150" y="24" width="80" height="70" rx="10" fill="#CDEBC0"/>` +
+          `<path d="M0 200 C 60 180, 110 230, 170 205 S 230 190, 256 200 L 256 222 C 230 212, 200 226, 170 227 S 60 202, 0 222 Z" fill="#AAD3DF"/>` +
+          `<path d="M0 128 H256 M128 0 V256" stroke="#FFFFFF" stroke-width="12"/>` +
+          `<path d="M0 128 H256 M128 0 V256" stroke="#E3DCD3" stroke-width="1.5" fill="none"/>` +
+          `<path d="M0 64 H256 M64 0 V256 M192 0 V256" stroke="#FFFFFF" stroke-width="5"/>`,
+      ),
+  },
 ];
 
 // ---------------------------------------------------------------- the loading animation

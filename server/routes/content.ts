@@ -12,7 +12,7 @@ function withImages(content: string, requestUrl: string): string {
   return content.replaceAll('{images}', `${new URL(requestUrl).origin}${IMAGES_PATH}`);
 }
 
-function outletRecord(outlet: StandInOutlet, requestUrl: string): Record<string, unknown> {
+export function outletRecord(outlet: StandInOutlet, requestUrl: string): Record<string, unknown> {
   const { thumbImage, expandImage, ...fields } = outlet;
   return {
     ...fields,

@@ -3,6 +3,7 @@ import { advertisements } from './advertisements';
 import { content } from './content';
 import { customers } from './customers';
 import { lastLogin } from './last_login';
+import { outlets } from './outlets';
 import { signIn } from './sign_in';
 import { transactions } from './transactions';
 import { vouchers } from './vouchers';
@@ -13,6 +14,7 @@ export const routeModules: readonly RouteModule[] = [
   customers,
   advertisements,
   content,
+  outlets,
   lastLogin,
   transactions,
   vouchers,

@@ -11,6 +11,9 @@ import {
 } from './local_notifications';
 import { createBrowserPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { createServiceWorkerBridge } from './service_worker_bridge';
+import type { LocationService } from './location';
+import type { MapLauncher } from './map_launcher';
+import type { MapView } from './map_types';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 import type { TextClipboard } from './clipboard';
 import type { ImagePicker } from './image_picker';
@@ -35,6 +38,9 @@ export type {
 } from './image_picker';
 export * from './launcher';
 export * from './local_notifications';
+export type { GeoPosition, LocationPermission, LocationService } from './location';
+export type { MapApp, MapLauncher } from './map_launcher';
+export type { MapCamera, MapMarker, MapView, MapViewProps } from './map_types';
 export * from './phone_mask';
 export * from './push';
 export type { ShareContent, ShareEnvironment, ShareOutcome, ShareSheet } from './share';
@@ -57,6 +63,13 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appLinks: AppLinks;
+  /**
+   * Device location, navigation apps and the map view. Only the outlet pages use them: those
+   * install the browser's on first use, so their code loads with those pages.
+   */
+  location?: LocationService;
+  maps?: MapLauncher;
+  mapView?: MapView;
   /** Installed by the app shell once the browser history is connected. */
   appExit: AppExit;
   /** The app's lifecycle; `appLifecycle()` installs the browser's at first use. */

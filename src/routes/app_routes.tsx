@@ -115,6 +115,16 @@ const Faqs = lazyPage(() =>
   })),
 );
 
+const OUTLET_ROUTES = [
+  Routes.locationsPage,
+  Routes.locationsMapsScreen,
+  Routes.locationsDetailsScreen,
+] as const;
+// The three outlet pages share one chunk.
+const Outlets = OUTLET_ROUTES.map((name) =>
+  lazyPage(() => import('./outlet_pages').then((m) => m.outletPage(name))),
+);
+
 const LoginProfile = lazyPage(() =>
   import('../presentation/login_profile_screen/QV_login_profile_screen').then((m) => ({
     page: m.QVLoginProfileScreen,
@@ -253,9 +263,11 @@ export const AppRoutes = {
         name: Routes.notificationsDetailsScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <Notifications.Component detail /> }),
       },
-      { name: Routes.locationsPage },
-      { name: Routes.locationsDetailsScreen },
-      { name: Routes.locationsMapsScreen },
+      // One look for every brand.
+      ...OUTLET_ROUTES.map((name, i) => {
+        const Outlet = Outlets[i];
+        return { name, page: Outlet && (() => <Outlet.Component />) };
+      }),
     ];
     return pages;
   },

@@ -13,6 +13,9 @@ import { snackbars } from '../framework/snackbar';
 import { setTranslations } from '../framework/translations';
 import { enUs } from '../localization/en_us/en_us_translations';
 import { AppRoutes } from '../routes/app_routes';
+import { FakeLocationService } from '../platform/location';
+import { FakeMapLauncher } from '../platform/map_launcher';
+import { FakeMapView } from '../platform/map_types';
 import {
   createFakeConnectivity,
   createFakeKeyValueStore,
@@ -54,6 +57,8 @@ export interface AppHarness {
   smsCode: FakeSmsCodeAutofill;
   appExit: FakeAppExit;
   lifecycle: FakeAppLifecycle;
+  location: FakeLocationService;
+  maps: FakeMapLauncher;
   global: GlobalController;
   /** Every request that reached the server, in order. */
   requests: SentRequest[];
@@ -129,6 +134,8 @@ export async function createAppHarness(
   const smsCode = new FakeSmsCodeAutofill();
   const appExit = new FakeAppExit();
   const lifecycle = new FakeAppLifecycle();
+  const location = new FakeLocationService();
+  const maps = new FakeMapLauncher();
   const requests: SentRequest[] = [];
   const restore = installPlatform({
     store,
@@ -141,6 +148,9 @@ export async function createAppHarness(
     smsCode,
     appExit,
     lifecycle,
+    location,
+    maps,
+    mapView: FakeMapView,
     http: createFetchHttpClient(async (request) => {
       const url = new URL(request.url);
       const body =
@@ -181,6 +191,8 @@ export async function createAppHarness(
     smsCode,
     appExit,
     lifecycle,
+    location,
+    maps,
     global,
     requests,
     sent: () => requests.map((r) => `${r.method} ${r.path}`),

@@ -9,9 +9,7 @@ import { Routes } from '../routes/route_names';
 
 const PALE_YELLOW = argb(0xfffff795);
 
-/** The bell of the member pages: marked while anything is unread; a tap opens the inbox. */
-export function NotificationBell({ global }: { global: GlobalController }) {
-  const unread = useRx(global.unreadCount);
+function BellImage({ unread }: { unread: number }) {
   const size = getSize(40);
   return (
     <CustomImageView
@@ -26,6 +24,28 @@ export function NotificationBell({ global }: { global: GlobalController }) {
       label="Notifications"
       onTap={() => void navigation.toNamed(Routes.notificationsPage)}
     />
+  );
+}
+
+function FollowingBell({ global }: { global: GlobalController }) {
+  return <BellImage unread={useRx(global.unreadCount)} />;
+}
+
+/**
+ * The bell of the member pages: marked while anything is unread; a tap opens the inbox.
+ * `follow` false: it shows the count of the moment the page was drawn, and keeps it.
+ */
+export function NotificationBell({
+  global,
+  follow = true,
+}: {
+  global: GlobalController;
+  follow?: boolean;
+}) {
+  return follow ? (
+    <FollowingBell global={global} />
+  ) : (
+    <BellImage unread={global.unreadCount.value} />
   );
 }
 

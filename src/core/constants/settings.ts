@@ -24,6 +24,8 @@ export function readSettings(env: SettingsEnv) {
     geocodingUrl: setting('VITE_GEOCODING_URL', 'https://maps.googleapis.com'),
     geocodingKey: setting('VITE_GEOCODING_KEY', ''),
     mapTileUrl: setting('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    /** The Waze link of the outlet navigation, where no maps app is at hand. */
+    wazeUrl: setting('VITE_WAZE_URL', 'https://waze.com'),
     /** Terms and privacy pages of the brand's web site, and of the sister brand (unused). */
     tncUrl: setting('VITE_TNC_URL', 'https://quovela.example/terms-and-conditions'),
     privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', 'https://quovela.example/privacy-policy'),

@@ -32,3 +32,12 @@ export function localDate(year: number, month: number, day: number): Date {
   date.setFullYear(year, month - 1, day);
   return date;
 }
+
+/**
+ * A real number as the server's clients write it: the shortest text that reads back as the
+ * same number, a whole number with ".0" (101 is "101.0").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}

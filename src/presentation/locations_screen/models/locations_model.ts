@@ -128,6 +128,15 @@ export class Outlet extends recordClass({
   static of(fields: OutletsFields): Outlet {
     return new Outlet({ ...omitFields(fields, NOT_SHOWN), fullAddress: fullAddress(fields) });
   }
+
+  /** Every text "" and both coordinates 0: what the details page holds before its argument. */
+  static empty(): Outlet {
+    const fields: Record<string, unknown> = {};
+    for (const key of Object.keys(Outlet.fields)) {
+      fields[key] = key === 'latitude' || key === 'longitude' ? 0 : '';
+    }
+    return new Outlet(fields as ConstructorParameters<typeof Outlet>[0]);
+  }
 }
 
 /** One outlet location as the server sends it. */

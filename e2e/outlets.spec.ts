@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import { seedStore, signedInMember } from './support/app';
+import { expect, shot, STANDIN_ORIGIN, test } from './support/test';
+
+const TILE = readFileSync(new URL('../server/seed/images/map-tile.png', import.meta.url));
+const BUKIT_BINTANG = { latitude: 3.1466, longitude: 101.7101 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * The map's tiles and the geocoding service without the network: every tile is our own
+ * drawing, and the geocoding questions go to the stand-in server.
+ */
+async function offlineMaps(context: BrowserContext): Promise<string[]> {
+  const geocoded: string[] = [];
+  await context.route(/^https:\/\/[a-z.]*tile\.openstreetmap\.org\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+  await context.route(
+    /^https:\/\/maps\.googleapis\.com\/maps\/api\/geocode\/json/,
+    async (route) => {
+      const url = new URL(route.request().url());
+      geocoded.push(url.search);
+      const answer = await fetch(`${STANDIN_ORIGIN}${url.pathname}${url.search}`);
+      await route.fulfill({
+        status: answer.status,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: await answer.text(),
+      });
+    },
+  );
+  return geocoded;
+}
+
+async function pictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getBoundingClientRect().bottom > 0 && image.loading !== 'lazy')
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+const marker = (page: Page, title: string) =>
+  page.locator(`.leaflet-marker-icon[title="${title}"]`);
+
+test.describe('outlet locator', () => {
+  test('a guest with a granted location: list, search, map, place search, details', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const geocoded = await offlineMaps(context);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(BUKIT_BINTANG);
+    await seedStore(page, { seen: 'b:true' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'SEE LOCATIONS' }).click();
+
+    await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+    expect(path(page)).toBe('/locations');
+    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+    const tabs = page.getByRole('tablist', { name: 'Locations' }).getByRole('tab');
+    await expect(tabs).toHaveText(['SELANGOR', 'KUALA LUMPUR', 'PENANG', 'JOHOR']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    // The map controller starts with the list: its first load is under way around the device.
+    await expect
+      .poll(() => standIn.log.filter((l) => l.includes('/outlets/nearme')))
+      .toEqual(['GET /skelv/api/v1/1/outlets/nearme 200']);
+    await pictures(page);
+    await shot(page, 'outlets-1-list');
+
+    // A post code found only in an address scrolls to its outlet's location.
+    await page.getByRole('textbox', { name: 'Search for outlets' }).fill('11900');
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '●  PENANG' })).toBeInViewport();
+    await shot(page, 'outlets-2-list-search-post-code');
+
+    await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+    expect(path(page)).toBe('/locations-maps');
+    const card = page.getByRole('list', { name: 'Nearest outlets' });
+    await expect(card.getByRole('listitem')).toHaveCount(3);
+    await expect(card).toContainText('QUOVELA PAVILION KUALA LUMPUR');
+    await expect(card).toContainText('0.4km');
+    await expect(marker(page, 'You are here')).toHaveCount(1);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
+        (tile) => tile.complete && tile.naturalWidth > 0,
+      ),
+    );
+    await shot(page, 'outlets-3-map-nearest');
+
+    await marker(page, 'You are here').click();
+    await expect(page.locator('.leaflet-popup-content')).toHaveText('You are here');
+
+    const search = page.getByRole('textbox', { name: 'Search for nearest outlets' });
+    await search.fill('George Town');
+    await search.press('Enter');
+    await expect(card.getByRole('listitem')).toHaveCount(2);
+    await expect(card).toContainText('QUOVELA GURNEY PLAZA');
+    await expect(card).toContainText('QUOVELA QUEENSBAY MALL');
+    await expect(marker(page, 'Quovela Gurney Plaza')).toHaveCount(1);
+    await expect(marker(page, 'Quovela Pavilion Kuala Lumpur')).toHaveCount(0);
+    expect(geocoded).toEqual(['?address=George+Town&key=']);
+    await shot(page, 'outlets-4-map-place-search');
+
+    // Back: the search is reset around the device, and the list shows again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+    expect(path(page)).toBe('/locations');
+
+    const gurney = page.getByRole('article', { name: 'Quovela Gurney Plaza' });
+    await page.getByRole('tab', { name: 'PENANG' }).click();
+    await gurney.getByRole('button', { name: 'Learn More' }).click();
+    expect(path(page)).toBe('/locations-details');
+    await expect(page.getByRole('heading', { name: 'QUOVELA GURNEY PLAZA' })).toBeVisible();
+    const hours = page.getByRole('region', { name: 'Skelving Hours' }).getByRole('listitem');
+    await expect(hours).toHaveText([
+      'Mon10:00 AM - 10:00 PM',
+      'Tue10:00 AM - 10:00 PM',
+      'Wed10:00 AM - 10:00 PM',
+      'Thu10:00 AM - 10:00 PM',
+      'Fri10:00 AM - 10:00 PM',
+      'Sat10:00 AM - 10:00 PM',
+      'Sun10:00 AM - 10:00 PM',
+    ]);
+    await pictures(page);
+    await shot(page, 'outlets-5-details');
+
+    // Calls and directions leave the app; the page stays.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByRole('button', { name: 'Directions to Quovela Gurney Plaza' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://www.google.com/maps/search/?api=1&query=5.4379%2C100.3098']);
+    await page.getByRole('button', { name: 'Call Quovela Gurney Plaza' }).click();
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/locations-details');
+  });
+
+  test('a member with location refused: the map at the fallback, then a found place', async ({
+    page,
+    context,
+  }) => {
+    await offlineMaps(context);
+    await signedInMember(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Locations' }).click();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+
+    const map = page.getByRole('region', { name: 'Map of outlets' });
+    await expect(map.locator('.leaflet-container')).toBeVisible();
+    await expect(map).toHaveAttribute('data-zoom', '7.5');
+    await expect(map).toHaveAttribute('data-center', '3.9743,102.4381');
+    const view = await page.evaluate(() => {
+      const pane = document.querySelector('.leaflet-tile-container');
+      return pane ? pane.querySelectorAll('img').length : 0;
+    });
+    expect(view).toBeGreaterThan(0);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Nearest outlets' })).toHaveCount(0);
+    await shot(page, 'outlets-6-map-fallback');
+
+    const search = page.getByRole('textbox', { name: 'Search for nearest outlets' });
+    await search.fill('Johor Bahru');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByRole('list', { name: 'Nearest outlets' })).toContainText(
+      'QUOVELA MID VALLEY SOUTHKEY',
+    );
+    await expect(marker(page, 'You are here')).toHaveCount(0);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
+    await shot(page, 'outlets-7-map-fallback-place');
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeUrlLauncher } from './launcher';
+import { createBrowserMapLauncher, isIOS, markerUrl } from './map_launcher';
+
+const PAVILION = { latitude: 3.149, longitude: 101.7133 };
+
+describe('map launcher', () => {
+  it('opens the marker on the maps site of the platform, the title as one query value', async () => {
+    const urls = createFakeUrlLauncher();
+    const android = createBrowserMapLauncher(() => urls, false);
+    const iphone = createBrowserMapLauncher(() => urls, true);
+
+    expect(await android.installedMaps()).toEqual(['google']);
+    expect(await iphone.installedMaps()).toEqual(['apple']);
+    expect(await android.showMarker('google', PAVILION, 'A & B')).toBe(true);
+    expect(await iphone.showMarker('apple', PAVILION, 'A & B?q=x')).toBe(true);
+
+    expect(urls.launched).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=3.149%2C101.7133',
+      'https://maps.apple.com/?ll=3.149%2C101.7133&q=A+%26+B%3Fq%3Dx',
+    ]);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'iPhone', 5, true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', 'MacIntel', 5, true],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', 'MacIntel', 0, false],
+    ['Mozilla/5.0 (Linux; Android 14)', 'Linux armv8l', 5, false],
+  ])('tells iOS apart: %s on %s', (userAgent, platform, maxTouchPoints, expected) => {
+    expect(isIOS({ userAgent, platform, maxTouchPoints })).toBe(expected);
+  });
+
+  it('writes whole coordinates as numbers', () => {
+    expect(markerUrl('google', { latitude: 0, longitude: 0 }, '')).toBe(
+      'https://www.google.com/maps/search/?api=1&query=0%2C0',
+    );
+  });
+});

@@ -1,0 +1,34 @@
+import { settings } from '../../core/constants/settings';
+import { showSnackbar } from '../../framework/snackbar';
+import { platform, type LocationService, type MapLauncher, type MapView } from '../../platform';
+import { createLazyLeafletMapView } from '../../platform/lazy_map_view';
+import { createBrowserLocationService } from '../../platform/location';
+import { createBrowserMapLauncher } from '../../platform/map_launcher';
+
+// The outlet pages are the only users of these device services: the browser's are installed
+// at their first use, unless a test installed its fakes before.
+
+export function locationService(): LocationService {
+  return (platform.location ??= createBrowserLocationService({
+    showSettingsHint: () =>
+      showSnackbar({ message: "Allow location for this site in your browser's settings." }),
+  }));
+}
+
+export function mapLauncher(): MapLauncher {
+  return (platform.maps ??= createBrowserMapLauncher(() => platform.launcher));
+}
+
+/** The credit OpenStreetMap asks of those who show its tiles; other sources get none here. */
+export function tileAttribution(tileUrl: string): string {
+  return /^https?:\/\/([a-z0-9-]+\.)*openstreetmap\.org\//i.test(tileUrl)
+    ? '© OpenStreetMap contributors'
+    : '';
+}
+
+export function mapView(): MapView {
+  return (platform.mapView ??= createLazyLeafletMapView({
+    tileUrl: settings.mapTileUrl,
+    attribution: tileAttribution(settings.mapTileUrl),
+  }));
+}
