@@ -4,8 +4,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// Half a kilobyte over the round number, for the three outlet routes and their setting.
-const BUDGET_KB = 100.5;
+const BUDGET_KB = 100;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const indexFile = join(dist, 'index.html');
 

@@ -1,6 +1,5 @@
 import '@fontsource-variable/nunito/wght.css';
 import './theme/global.css';
-import { getInitialMessage, notificationIcon, startPushMessaging } from './api/firebase_api';
 import { apiBaseUrl, settings } from './core/constants/settings';
 import { brandName } from './core/utils/brand';
 import { showRenderFailure } from './core/controllers/render_failure';
@@ -19,7 +18,6 @@ import {
 } from './platform';
 import { AppRoutes } from './routes/app_routes';
 import { setThemeNameSource } from './theme/QV';
-import { APP_LINK_PATHS, initDeepLinkHandler } from './presentation/DeepLink/deep_link';
 import { provideSignOutDialog } from './presentation/logout_error_dialog/provide_sign_out_dialog';
 import { debugLog } from './framework/log';
 
@@ -38,11 +36,24 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+function missingPart(name: string): (error: unknown) => null {
+  return (error) => {
+    debugLog(`${name} did not load:`, error);
+    return null;
+  };
+}
+
 const base = import.meta.env.BASE_URL;
 const STORE_PREFIX = 'quovela.';
 
 async function main(): Promise<void> {
   AppRoutes.preloadFirst();
+  // Push and app-link handling arrive beside the first page's code, not inside it.
+  // Either one failing to load leaves the app starting without it, never a blank page.
+  const [pushApi, deepLinks] = await Promise.all([
+    import('./api/firebase_api').catch(missingPart('Push')),
+    import('./presentation/DeepLink/deep_link').catch(missingPart('App links')),
+  ]);
   installPlatform(
     createBrowserPlatform({
       storePrefix: STORE_PREFIX,
@@ -51,9 +62,9 @@ async function main(): Promise<void> {
         serviceWorkerUrl: `${base}sw.js?icon=${encodeURIComponent(`${base}${APP_ICON}`)}`,
         serviceWorkerScope: base,
         webKey: settings.pushWebKey,
-        notificationIcons: { [notificationIcon]: `${base}${APP_ICON}` },
+        notificationIcons: pushApi ? { [pushApi.notificationIcon]: `${base}${APP_ICON}` } : {},
       },
-      linkPaths: [...APP_LINK_PATHS],
+      linkPaths: deepLinks ? [...deepLinks.APP_LINK_PATHS] : [],
     }),
   );
   setThemeNameSource(() => PrefUtils.getThemeData());
@@ -61,11 +72,11 @@ async function main(): Promise<void> {
   provideSignOutDialog();
   // Push: initialise, permission, channel, listeners and topics, each step time-boxed so
   // that a missing push service or an unanswered permission never holds the start.
-  await startPushMessaging();
+  await pushApi?.startPushMessaging();
   await lockPortrait();
   // What opened the app; neither is waited for, and a failure stays in the log.
-  getInitialMessage().catch((error: unknown) => debugLog('Launch message:', error));
-  initDeepLinkHandler().catch((error: unknown) => debugLog('App links:', error));
+  pushApi?.getInitialMessage().catch((error: unknown) => debugLog('Launch message:', error));
+  deepLinks?.initDeepLinkHandler().catch((error: unknown) => debugLog('App links:', error));
   const root = document.getElementById('root');
   if (!root) return;
   const app = startApp({
