@@ -90,6 +90,8 @@ test.describe('homes', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Good Morning, Ann!')).toBeVisible();
     expect(path(page)).toBe('/home');
+    // The closing banner page takes taps until it has gone; a retried click would scroll the home.
+    await transitionsEnded(page);
 
     await page.getByRole('button', { name: 'Member code' }).click();
     await expect(page.getByText('012-345 6789')).toBeVisible();

@@ -53,6 +53,36 @@ test.describe('app kit in the browser', () => {
     expect(await stack(page)).toEqual(['/first']);
   });
 
+  test('a page sliding out takes the taps meant for the page it uncovers', async ({ page }) => {
+    const opener = page.getByRole('button', { name: 'Open second' });
+    await expect(page.locator('[data-route="/first"][data-transition="ended"]')).toHaveCount(1);
+    const box = await opener.boundingBox();
+    if (!box) throw new Error('the button has no box');
+    await opener.click();
+    await expect(page.locator('[data-route="/second"][data-transition="ended"]')).toHaveCount(1);
+
+    await page.evaluate(() =>
+      (window as unknown as { kit: { navigation: { back(): boolean } } }).kit.navigation.back(),
+    );
+    // Taps at the button below, while the second page is still on its way out (300 ms).
+    const closing = page.locator('[data-route="/second"]');
+    let taps = 0;
+    while (taps < 3 && (await closing.count()) === 1) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      taps++;
+      await page.waitForTimeout(40);
+    }
+    expect(taps).toBeGreaterThan(0);
+
+    await expect(page.locator('[data-route="/first"][data-transition="ended"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/second"]')).toHaveCount(0);
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/first']);
+    // Once it has gone, the page below takes its taps again.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('heading', { name: 'Second page' })).toBeVisible();
+  });
+
   test('the loading veil takes a tap meant for a button below it', async ({ page }) => {
     await page.getByRole('button', { name: 'Start loading' }).click();
     const veil = page.getByTestId('loading-overlay');

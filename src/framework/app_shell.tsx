@@ -382,6 +382,9 @@ export function NavigationHost({
       },
     });
   });
+  // While a page or dialog animates out, taps land nowhere: the closing layer is inert, and as it
+  // slides away it uncovers the page below, which must not take a tap meant for the closing one.
+  const closing = leaving.some(({ placement }) => placement === 'above');
   // Stable document order (by age) so that no page's DOM is moved and loses its scroll state;
   // stacking comes from the z-index.
   layers.sort((a, b) => a.entry.id - b.entry.id);
@@ -392,6 +395,7 @@ export function NavigationHost({
         {layers.map(({ entry, props }) => (
           <EntryLayer key={entry.id} nav={nav} entry={entry} {...props} />
         ))}
+        {closing && <div className="qv-tap-shield" data-testid="tap-shield" aria-hidden="true" />}
         {children}
         <SnackbarHost />
         <LoadingVeil />
