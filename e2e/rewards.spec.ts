@@ -44,4 +44,10 @@ test('rewards: points, reminder, five cards, pages 2 and 3 near the end, a card 
   await page.mouse.wheel(0, 3000);
   await expect.poll(() => catalogueAsks().length).toBe(4);
   await expect(cards).toHaveCount(12);
+
+  // A card opens its reward with the points of now; the voucher past its date too.
+  await cards.nth(8).click();
+  await expect(page.getByRole('heading', { name: names[8]!, level: 1 })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/rewards-voucher-detail');
+  await expect(page.getByRole('button', { name: 'DOWNLOAD DEAL' })).toBeVisible();
 });

@@ -80,3 +80,10 @@ export function screensStack(page: Page): Promise<string[]> {
 export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('[data-transition="ended"]')).toHaveCount(1);
 }
+
+/** The routes on the navigation stack: every page stays mounted, the lower ones hidden. */
+export function routesOnStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route') ?? ''),
+  );
+}

@@ -14,7 +14,14 @@ import {
   type StandInOutletLocation,
 } from './outlets';
 import { reminders, transactions, type StandInTransaction } from './transactions';
-import { catalogueVouchers, type StandInCatalogueVoucher } from './vouchers';
+import {
+  catalogueVouchers,
+  claimCodes,
+  memberVouchers,
+  type StandInCatalogueVoucher,
+  type StandInClaimCode,
+  type StandInMemberVoucher,
+} from './vouchers';
 
 export type { StandInAdvertisement, StandInCustomer };
 export type {
@@ -26,7 +33,7 @@ export type {
   StandInOutletLocation,
 };
 export type { StandInTransaction };
-export type { StandInCatalogueVoucher };
+export type { StandInCatalogueVoucher, StandInClaimCode, StandInMemberVoucher };
 
 export interface StandInState {
   customers: Record<string, StandInCustomer>;
@@ -45,6 +52,10 @@ export interface StandInState {
   reminders: Record<string, { pointTotal: number; pointAges: string }>;
   /** The rewards catalogue, in the order it is listed. */
   catalogueVouchers: StandInCatalogueVoucher[];
+  /** Each member's own vouchers by phone number, newest first. */
+  memberVouchers: Record<string, StandInMemberVoucher[]>;
+  /** Voucher codes that can be claimed, by code. */
+  claimCodes: Record<string, StandInClaimCode>;
 }
 
 export const seed: StandInState = {
@@ -60,6 +71,8 @@ export const seed: StandInState = {
   transactions,
   reminders,
   catalogueVouchers,
+  memberVouchers,
+  claimCodes,
 };
 
 /** A fresh copy of the seed: the server changes its copy, never the seed itself. */

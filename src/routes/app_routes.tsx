@@ -138,6 +138,34 @@ const Rewards = lazyPage(() =>
     bindings: [new m.RewardsBinding()],
   })),
 );
+const VoucherActive = lazyPage(() =>
+  import('../presentation/voucher_active_page/QV_voucher_active_page').then((m) => ({
+    page: m.QVVoucherActivePage,
+    bindings: [new m.VoucherActiveBinding(), m.newVoucherActiveController],
+  })),
+);
+
+const VoucherDetail = lazyPage(() =>
+  import('../presentation/voucher_detail_screen/QV_voucher_detail_screen').then((m) => ({
+    page: m.QVVoucherDetailScreen,
+    bindings: [new m.VoucherDetailBinding()],
+  })),
+);
+const RewardsVoucherDetail = lazyPage(() =>
+  import('../presentation/rewards_voucher_detail_screen/QV_rewards_voucher_detail_screen').then(
+    (m) => ({
+      page: m.QVRewardsVoucherDetailScreen,
+      bindings: [new m.RewardsVoucherDetailBinding()],
+    }),
+  ),
+);
+
+const VoucherUseCode = lazyPage(() =>
+  import('../presentation/voucher_use_code_screen/QV_voucher_use_code_screen').then((m) => ({
+    page: m.QVVoucherUseCodeScreen,
+    bindings: [new m.VoucherUseCodeBinding()],
+  })),
+);
 
 // The notifications page and its detail share one chunk (the detail opens over that page);
 // the entry's route tells which of the two it draws.
@@ -227,13 +255,23 @@ export const AppRoutes = {
       },
       { name: Routes.webRewardDetailScreen, transition: 'none', backSwipe: true },
       { name: Routes.webMyVoucherScreen, transition: 'none', backSwipe: true },
-      { name: Routes.voucherDetailScreen },
-      { name: Routes.voucherUseCodeScreen, transition: 'slideFromRight' },
+      {
+        name: Routes.voucherDetailScreen,
+        page: () => brandPage({ [Brand.Quovela]: () => <VoucherDetail.Component /> }),
+      },
+      {
+        name: Routes.voucherUseCodeScreen,
+        page: () => brandPage({ [Brand.Quovela]: () => <VoucherUseCode.Component /> }),
+        transition: 'slideFromRight',
+      },
       {
         name: Routes.appNavigationScreen,
         page: () => <AppNavigation.Component />,
       },
-      { name: Routes.voucherActivePage },
+      {
+        name: Routes.voucherActivePage,
+        page: () => brandPage({ [Brand.Quovela]: () => <VoucherActive.Component /> }),
+      },
       {
         name: Routes.initialRoute,
         page: () => brandPage({ [Brand.Quovela]: () => <Splashscreen.Component /> }),
@@ -250,7 +288,10 @@ export const AppRoutes = {
         name: Routes.introScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <Intro.Component /> }),
       },
-      { name: Routes.rewardsVoucherDetailScreen },
+      {
+        name: Routes.rewardsVoucherDetailScreen,
+        page: () => brandPage({ [Brand.Quovela]: () => <RewardsVoucherDetail.Component /> }),
+      },
       {
         name: Routes.faqsScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <Faqs.Component /> }),

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ServerMoment } from './server_dates';
+import type { ServerMoment } from './server_moment';
 
 // The phone form lives apart: the first page needs it, and no date library comes with it.
 export { formatPhoneNum } from './phone_format';
@@ -19,7 +19,7 @@ export const DateTimeExtension = {
    * moment on the clock it is shown with.
    */
   format(date: Date | ServerMoment, pattern: string): string {
-    return format(date instanceof ServerMoment ? date.shownAs() : date, pattern);
+    return format(date instanceof Date ? date : date.shownAs(), pattern);
   },
 } as const;
 

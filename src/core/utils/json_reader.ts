@@ -184,17 +184,6 @@ export function readList<T>(text: string, record: string, read: (r: ObjectReader
   return value.map((item, index) => read(readerOf(item, `${record}[${index}]`)));
 }
 
-/** The text form of any JSON value: a text as it is, "null" for null or a missing value. */
-export function jsonValueText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return String(value);
-  if (value instanceof JsonNumber) return String(value.value);
-  return Array.isArray(value)
-    ? `[${value.map(jsonValueText).join(', ')}]`
-    : `{${[...value].map(([k, v]) => `${k}: ${jsonValueText(v)}`).join(', ')}}`;
-}
-
 /** Parses a JSON text literal such as "\"abc\"" into its text. */
 export function readJsonText(text: string): string {
   const value = parseJson(text);

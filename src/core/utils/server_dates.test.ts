@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from './json_reader';
 import { format } from 'date-fns';
 import { DateTimeExtension } from './formatting';
-import { parseServerClockTime, parseServerDateTime, parseServerMoment } from './server_dates';
+import { parseServerClockTime, parseServerDateTime } from './server_dates';
+import { parseServerMoment } from './server_moment';
 
 describe('parseServerDateTime (in Kuala Lumpur time)', () => {
   it.each([

@@ -69,35 +69,3 @@ export function parseServerClockTime(text: string): Date {
   const zone = match[8];
   return parseServerDateTime(zone === undefined ? text : text.slice(0, -zone.length));
 }
-
-/**
- * A moment read from the server together with the clock it is shown on: a text without a zone
- * is local time; a text with a zone is shown on the UTC clock, not moved to local time.
- */
-export class ServerMoment {
-  constructor(
-    readonly date: Date,
-    readonly isUtc: boolean,
-  ) {}
-
-  /** This moment, on the local clock. */
-  static now(): ServerMoment {
-    return new ServerMoment(new Date(), false);
-  }
-
-  /** A local date with the calendar fields and clock time this moment is shown with. */
-  shownAs(): Date {
-    if (!this.isUtc) return this.date;
-    const d = this.date;
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-    local.setHours(d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
-    return local;
-  }
-}
-
-/** Reads the forms of `parseServerDateTime` and keeps whether the text carried a zone. */
-export function parseServerMoment(text: string): ServerMoment {
-  const zoned = ISO.exec(text)?.[8] !== undefined;
-  return new ServerMoment(parseServerDateTime(text), zoned);
-}

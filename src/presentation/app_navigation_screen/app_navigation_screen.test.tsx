@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationHost } from '../../framework/app_shell';
 import { setFrameScheduler } from '../../framework/frame';
 import { navigation } from '../../framework/navigation';
@@ -97,11 +97,11 @@ describe('AppNavigationScreen', () => {
     expect(navigation.names).toEqual([Routes.appNavigationScreen]);
   });
 
-  it('"Voucher_Use_OK" opens nothing until the voucher dialog exists', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('"Voucher_Use_OK" shows "DONE!" with the tick, which a tap closes', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Voucher_Use_OK' }));
     await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'DONE!' }));
+    await settle();
     expect(navigation.names).toEqual([Routes.appNavigationScreen]);
-    expect(debug).toHaveBeenCalledWith('The voucher-used dialog is not available yet.');
   });
 });

@@ -12,9 +12,9 @@ import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { argb, QVTheme } from '../../theme/QV';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
+import { QVVoucherUseOkDialog } from '../voucher_use_ok_dialog/QV_voucher_use_ok_dialog';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { Routes, type RouteName } from '../../routes/route_names';
-import { debugLog } from '../../framework/log';
 
 const GREY = argb(0xff888888);
 const ROBOTO = 'Roboto, system-ui, sans-serif';
@@ -48,7 +48,9 @@ function onTapLoginError(): void {
 }
 
 function onTapVoucherUseOK(): void {
-  debugLog('The voucher-used dialog is not available yet.');
+  void navigation.showDialog(<QVVoucherUseOkDialog title={tr('lbl_done2')} closeCount={1} />, {
+    barrierDismissible: false,
+  });
 }
 
 /** The screens of the app, top to bottom: translation key and what a tap opens. */

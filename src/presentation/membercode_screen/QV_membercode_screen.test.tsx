@@ -14,7 +14,7 @@ import {
   type AppHarness,
 } from '../../test/app_harness';
 import { QVMembercodeScreen, MembercodeBinding } from './QV_membercode_screen';
-import { qrMatrix } from './widgets/qr_code_view';
+import { qrMatrix } from '../../widgets/qr_code_view';
 import { Routes } from '../../routes/route_names';
 
 const routes = [

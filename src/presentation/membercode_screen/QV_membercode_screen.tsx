@@ -23,7 +23,7 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import type { GlobalController } from '../../core/controllers/global_controller';
 import { MembercodeController } from './controller/membercode_controller';
-import { QrCodeView } from './widgets/qr_code_view';
+import { QrCodeView } from '../../widgets/qr_code_view';
 
 const BRAND_YELLOW = argb(0xffffd600);
 const PILL_BORDER = argb(0xffba8900);

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { GlobalController } from '../../core/controllers/global_controller';
 import {
   getHorizontalSize,
@@ -8,30 +7,20 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import {
-  refuseWhileLoading,
-  useBackGuard,
-  useController,
-  useFind,
-  useRx,
-} from '../../framework/hooks';
+import { refuseWhileLoading, useBackGuard, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
-import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
-import { LoadMoreScrollView } from '../../widgets/load_more_scroll_view';
+import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { AvailableVoucherWidget } from '../../widgets/QV/QV_available_voucher_widget';
 import { NoPointVoucherWidget } from '../../widgets/QV/QV_no_point_voucher_widget';
 import { VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
 import { RewardsController } from './controller/rewards_controller';
-import type { RewardsModel } from './models/rewards_model';
 import { VoucherStatus, type VoucherSummaryModel } from './models/voucher_summary_model';
 import { Routes } from '../../routes/route_names';
-
-const AMBER = argb(0xffffc107);
 
 export function QVRewardsScreen() {
   return <QVMobileRewardsScreen />;
@@ -151,18 +140,17 @@ function CatalogueCard({
   );
 }
 
-function VoucherItems({ model, global }: { model: RewardsModel; global: GlobalController }) {
+/** The catalogue: a spinner while a reload runs, else the vouchers, more near the end. */
+function Catalogue({ controller }: { controller: RewardsController }) {
+  const model = useRx(controller.rewardsModel);
   const vouchers = useRx(model.vouchers);
+  const global = controller.globalController;
   return (
-    <ul
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: insetsCss(getPadding({ left: 26, top: 10, right: 26, bottom: 20 })),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: getVerticalSize(30),
-      }}
+    <VoucherListArea
+      controller={controller}
+      isLoading={controller.isLoading}
+      onLoadMore={() => void controller.loadMore()}
+      label={tr('msg_get_more_rewards')}
     >
       {vouchers.map((voucher, index) => (
         // Vouchers are only appended to a model; a reload brings a new model and a new list.
@@ -170,36 +158,7 @@ function VoucherItems({ model, global }: { model: RewardsModel; global: GlobalCo
           <CatalogueCard voucher={voucher} global={global} />
         </li>
       ))}
-    </ul>
-  );
-}
-
-/**
- * The catalogue: a spinner while a reload runs, else the list that asks for the next page near
- * its end. The choice is made when the controller announces an update, so a further page
- * loads under the list as it stands, at its scroll position.
- */
-function Catalogue({ controller }: { controller: RewardsController }) {
-  const updates = useController(controller).updateCount;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again at each announced update only
-  const spinning = useMemo(() => controller.isLoading.value, [controller, updates]);
-  const model = useRx(controller.rewardsModel);
-  if (spinning) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color={AMBER} />
-      </div>
-    );
-  }
-  return (
-    <LoadMoreScrollView
-      label={tr('msg_get_more_rewards')}
-      style={{ flex: 1, minHeight: 0 }}
-      onLoadMore={() => void controller.loadMore()}
-      isLoading={() => controller.isLoading.value}
-    >
-      <VoucherItems model={model} global={controller.globalController} />
-    </LoadMoreScrollView>
+    </VoucherListArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { getVerticalSize } from '../../core/utils/size_utils';
-import type { ServerMoment } from '../../core/utils/server_dates';
+import type { ServerMoment } from '../../core/utils/server_moment';
 import { useRx } from '../../framework/hooks';
 import { tr } from '../../framework/translations';
 import type { VoucherSummaryModel } from '../../presentation/rewards_screen/models/voucher_summary_model';

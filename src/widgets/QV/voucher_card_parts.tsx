@@ -7,7 +7,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { DatePatterns, DateTimeExtension } from '../../core/utils/formatting';
-import type { ServerMoment } from '../../core/utils/server_dates';
+import type { ServerMoment } from '../../core/utils/server_moment';
 import { useRx } from '../../framework/hooks';
 import { tr } from '../../framework/translations';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseServerMoment, ServerMoment } from '../../core/utils/server_dates';
+import { parseServerMoment, ServerMoment } from '../../core/utils/server_moment';
 import { setScreenMetrics } from '../../core/utils/size_utils';
 import { setTranslations } from '../../framework/translations';
 import { enUs } from '../../localization/en_us/en_us_translations';

@@ -1,4 +1,5 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -33,11 +34,14 @@ export class RewardsController extends Controller {
   /** The last catalogue page asked for. */
   page = 1;
 
+  private readonly live = liveCheck(this);
+
   constructor() {
     super();
     this.globalController = registry.find(GlobalController);
-    // Built here so that the member home's loading has started wherever the catalogue opens.
-    registry.find(HomeAfterloginController);
+    // Built here so that the member home's loading has started wherever the catalogue opens;
+    // a route without the home's registration still gets its catalogue.
+    registry.maybeFind(HomeAfterloginController);
   }
 
   override async onInit(): Promise<void> {
@@ -49,18 +53,18 @@ export class RewardsController extends Controller {
       return;
     }
     this.phone = phone;
-    if (this.isClosed) return;
+    if (!this.live()) return;
     await this.updateData();
   }
 
   /** Token, points, reminder and the first catalogue page, one after the other. */
   async updateData(): Promise<boolean> {
     await this.globalController.renewToken();
-    if (this.isClosed) return true;
+    if (!this.live()) return true;
     await this.globalController.updatePts();
-    if (this.isClosed) return true;
+    if (!this.live()) return true;
     const reminder = await this.getReminderExpPoints();
-    if (this.isClosed) return true;
+    if (!this.live()) return true;
     this.remindPoints.value = reminder?.pointTotal ?? 0;
     this.remindDate.value = reminder?.pointAges ?? '';
     this.isLoading.value = true;
@@ -76,6 +80,7 @@ export class RewardsController extends Controller {
     this.update();
     this.page = 1;
     const items = await this.getVoucherLists();
+    if (!this.live()) return;
     const model = new RewardsModel();
     model.addModels(items);
     this.rewardsModel.value = model;
@@ -128,7 +133,7 @@ export class RewardsController extends Controller {
     this.isLoading.value = true;
     this.page += 1;
     const items = await this.getVoucherLists();
-    if (!this.isClosed) this.rewardsModel.value.addModels(items);
+    if (this.live()) this.rewardsModel.value.addModels(items);
     this.isLoading.value = false;
   }
 }

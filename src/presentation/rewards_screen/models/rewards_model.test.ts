@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../core/utils/json_reader';
-import { ServerMoment } from '../../../core/utils/server_dates';
+import { ServerMoment } from '../../../core/utils/server_moment';
 import {
   availableVoucherListFromJson,
   RemindExpPoints,

@@ -1,8 +1,13 @@
-import { readList, readObject, type ObjectReader } from '../../../core/utils/json_reader';
-import { field, recordClass } from '../../../core/utils/record_fields';
-import { parseServerMoment, type ServerMoment } from '../../../core/utils/server_dates';
+import { readList, readObject } from '../../../core/utils/json_reader';
+import {
+  field,
+  omitFields,
+  recordClass,
+  writeFields,
+  type FieldTable,
+} from '../../../core/utils/record_fields';
 import { RxList } from '../../../framework/rx';
-import { VoucherStatus, VoucherSummaryModel } from './voucher_summary_model';
+import { momentField, VoucherStatus, VoucherSummaryModel } from './voucher_summary_model';
 
 /** The member's points that are about to expire, as the reminder answer gives them. */
 export class RemindExpPoints extends recordClass({
@@ -16,68 +21,30 @@ export function remindExpPointsFromJson(text: string): RemindExpPoints {
   return readObject(text, 'RemindExpPoints', (r) => RemindExpPoints.fromJson(r));
 }
 
+const availableVoucherFields = {
+  voucherId: field.intOrNull,
+  name: field.text,
+  description: field.text,
+  /** Points needed to download it. */
+  reqPoint: field.intOrNull,
+  endDate: momentField,
+  tenantId: field.int,
+  startDate: momentField,
+  expireDate: momentField,
+  limit: field.int,
+  // No page uses the member's limit, but an answer without it is not a catalogue page.
+  cusLimit: field.int,
+  expressCode: field.text,
+  publish: field.bool,
+  /** The validity wording of the reward detail. */
+  validityTxt: field.text,
+} satisfies FieldTable;
+
 /** One voucher of the catalogue as the server sends it. */
-export class AvailableVoucherListModel {
-  constructor(
-    readonly voucherId: number | null,
-    readonly name: string,
-    readonly description: string,
-    /** Points needed to download it. */
-    readonly reqPoint: number | null,
-    readonly endDate: ServerMoment,
-    readonly tenantId: number,
-    readonly startDate: ServerMoment,
-    readonly expireDate: ServerMoment,
-    readonly limit: number,
-    readonly expressCode: string,
-    readonly publish: boolean,
-    /** The validity wording of the reward detail. */
-    readonly validityTxt: string,
-  ) {}
-
-  static fromJson(r: ObjectReader): AvailableVoucherListModel {
-    const voucherId = r.intOrNull('voucherId');
-    const name = r.text('name');
-    const description = r.text('description');
-    const reqPoint = r.intOrNull('reqPoint');
-    const endDate = parseServerMoment(r.text('endDate'));
-    const tenantId = r.int('tenantId');
-    const startDate = parseServerMoment(r.text('startDate'));
-    const expireDate = parseServerMoment(r.text('expireDate'));
-    const limit = r.int('limit');
-    // No page uses the member's limit, but an answer without it is not a catalogue page.
-    r.int('cusLimit');
-    return new AvailableVoucherListModel(
-      voucherId,
-      name,
-      description,
-      reqPoint,
-      endDate,
-      tenantId,
-      startDate,
-      expireDate,
-      limit,
-      r.text('expressCode'),
-      r.bool('publish'),
-      r.text('validityTxt'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      voucherId: this.voucherId,
-      name: this.name,
-      description: this.description,
-      reqPoint: this.reqPoint,
-      endDate: this.endDate,
-      tenantId: this.tenantId,
-      startDate: this.startDate,
-      expireDate: this.expireDate,
-      limit: this.limit,
-      expressCode: this.expressCode,
-      publish: this.publish,
-      validityTxt: this.validityTxt,
-    };
+export class AvailableVoucherListModel extends recordClass(availableVoucherFields) {
+  /** The kept keys: the member's limit is checked on reading but not written. */
+  override toJson(): Record<string, unknown> {
+    return writeFields(omitFields(availableVoucherFields, ['cusLimit']), this);
   }
 }
 

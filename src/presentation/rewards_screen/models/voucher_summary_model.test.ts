@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../../core/utils/json_reader';
-import { parseServerMoment, ServerMoment } from '../../../core/utils/server_dates';
+import { parseServerMoment, ServerMoment } from '../../../core/utils/server_moment';
 import {
   searchVoucherByIdFromJson,
   VoucherStatus,

@@ -1,6 +1,26 @@
-import { jsonValueText, readObject, type ObjectReader } from '../../../core/utils/json_reader';
-import { parseServerMoment, ServerMoment } from '../../../core/utils/server_dates';
+import {
+  JsonNumber,
+  readObject,
+  type JsonValue,
+  type ObjectReader,
+} from '../../../core/utils/json_reader';
+import { field } from '../../../core/utils/record_fields';
+import { parseServerMoment, ServerMoment } from '../../../core/utils/server_moment';
 import { Rx } from '../../../framework/rx';
+
+/** The text form of any JSON value: a text as it is, "null" for null or a missing value. */
+export function jsonValueText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return String(value);
+  if (value instanceof JsonNumber) return String(value.value);
+  return Array.isArray(value)
+    ? `[${value.map(jsonValueText).join(', ')}]`
+    : `{${[...value].map(([k, v]) => `${k}: ${jsonValueText(v)}`).join(', ')}}`;
+}
+
+/** A server date kept with the clock it is shown on (a zoned text on UTC, else local). */
+export const momentField = field.custom((r, key) => parseServerMoment(r.text(key)));
 
 /** Where a voucher stands; only compared and turned into its text form. */
 export const VoucherStatus = {

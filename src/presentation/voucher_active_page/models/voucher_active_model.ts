@@ -1,117 +1,74 @@
 import { readList, readObject, type ObjectReader } from '../../../core/utils/json_reader';
-import { parseServerMoment, ServerMoment } from '../../../core/utils/server_dates';
+import {
+  field,
+  omitFields,
+  readFields,
+  recordClass,
+  type FieldTable,
+  type RecordOf,
+} from '../../../core/utils/record_fields';
+import { ServerMoment } from '../../../core/utils/server_moment';
 import { Rx, RxList } from '../../../framework/rx';
 import {
+  momentField,
   VoucherStatus,
   VoucherSummaryModel,
 } from '../../rewards_screen/models/voucher_summary_model';
 
+const customerVoucherFields = {
+  redeemId: field.int,
+  customerId: field.int,
+  voucherId: field.intOrNull,
+  /** The code shown to the cashier. */
+  voucherCode: field.text,
+  startDate: momentField,
+  expiryDate: momentField,
+  name: field.text,
+  description: field.text,
+  /** "Redeemed", "Used" or another text. */
+  status: field.text,
+  /** Required: a voucher without one fails its list. */
+  useDate: momentField,
+  tenantId: field.int,
+  /** Points the voucher cost. */
+  voucherPoint: field.int,
+} satisfies FieldTable;
+
 /** One of the member's own vouchers, as the member's voucher list sends it. */
-export class CustomerVoucherListModel {
-  constructor(
-    readonly redeemId: number,
-    readonly customerId: number,
-    readonly voucherId: number | null,
-    /** The code shown to the cashier. */
-    readonly voucherCode: string,
-    readonly startDate: ServerMoment,
-    readonly expiryDate: ServerMoment,
-    readonly name: string,
-    readonly description: string,
-    /** "Redeemed", "Used" or another text. */
-    readonly status: string,
-    readonly useDate: ServerMoment,
-    readonly tenantId: number,
-    /** Points the voucher cost. */
-    readonly voucherPoint: number,
-  ) {}
+export class CustomerVoucherListModel extends recordClass(customerVoucherFields) {}
 
-  static fromJson(r: ObjectReader): CustomerVoucherListModel {
-    return new CustomerVoucherListModel(
-      r.int('redeemId'),
-      r.int('customerId'),
-      r.intOrNull('voucherId'),
-      r.text('voucherCode'),
-      parseServerMoment(r.text('startDate')),
-      parseServerMoment(r.text('expiryDate')),
-      r.text('name'),
-      r.text('description'),
-      r.text('status'),
-      parseServerMoment(r.text('useDate')),
-      r.int('tenantId'),
-      r.int('voucherPoint'),
-    );
+const keptDetailFields = omitFields(customerVoucherFields, [
+  'redeemId',
+  'customerId',
+  'startDate',
+  'tenantId',
+]);
+
+/**
+ * One member voucher, as a download or a lookup by code answers it: read with every key of
+ * the list record, keeping eight.
+ */
+export class CustomerVoucherDetailModel extends recordClass(keptDetailFields) {
+  static override fromJson<C>(
+    this: new (fields: RecordOf<typeof keptDetailFields>) => C,
+    r: ObjectReader,
+  ): C {
+    const all = readFields(customerVoucherFields, r);
+    return new this(all);
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      redeemId: this.redeemId,
-      customerId: this.customerId,
-      voucherId: this.voucherId,
-      voucherCode: this.voucherCode,
-      startDate: this.startDate,
-      expiryDate: this.expiryDate,
-      name: this.name,
-      description: this.description,
-      status: this.status,
-      useDate: this.useDate,
-      tenantId: this.tenantId,
-      voucherPoint: this.voucherPoint,
-    };
-  }
-}
-
-/** One member voucher, as a download or a lookup by code answers it. */
-export class CustomerVoucherDetailModel {
-  constructor(
-    readonly voucherId: number | null,
-    readonly voucherCode: string,
-    readonly expiryDate: ServerMoment,
-    readonly name: string,
-    readonly description: string,
-    readonly status: string,
-    readonly useDate: ServerMoment,
-    readonly voucherPoint: number,
-  ) {}
 
   /** The placeholder a page holds before its first download. */
   static empty(): CustomerVoucherDetailModel {
-    return new CustomerVoucherDetailModel(
-      0,
-      '',
-      ServerMoment.now(),
-      '',
-      '',
-      '',
-      ServerMoment.now(),
-      0,
-    );
-  }
-
-  static fromJson(r: ObjectReader): CustomerVoucherDetailModel {
-    // Read in the list record's order; the ids of the redemption, the customer and the tenant
-    // and the start date are checked but not kept.
-    r.int('redeemId');
-    r.int('customerId');
-    const voucherId = r.intOrNull('voucherId');
-    const voucherCode = r.text('voucherCode');
-    parseServerMoment(r.text('startDate'));
-    const expiryDate = parseServerMoment(r.text('expiryDate'));
-    const name = r.text('name');
-    const description = r.text('description');
-    const status = r.text('status');
-    const useDate = parseServerMoment(r.text('useDate'));
-    r.int('tenantId');
-    return new CustomerVoucherDetailModel(
-      voucherId,
-      voucherCode,
-      expiryDate,
-      name,
-      description,
-      status,
-      useDate,
-      r.int('voucherPoint'),
-    );
+    return new CustomerVoucherDetailModel({
+      voucherId: 0,
+      voucherCode: '',
+      expiryDate: ServerMoment.now(),
+      name: '',
+      description: '',
+      status: '',
+      useDate: ServerMoment.now(),
+      voucherPoint: 0,
+    });
   }
 }
 

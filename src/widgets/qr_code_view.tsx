@@ -1,6 +1,6 @@
 import { create, type QRCodeSegment } from 'qrcode';
 import { useMemo } from 'react';
-import { debugLog } from '../../../core/utils/debug_log';
+import { debugLog } from '../core/utils/debug_log';
 
 interface QrMatrix {
   size: number;

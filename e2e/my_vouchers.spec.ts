@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { seed } from '../server/seed';
+import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import { expect, shot, test } from './support/test';
+
+const PHONE = MEMBER_PHONE;
+
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+async function openMyVouchers(page: Page): Promise<void> {
+  await signedInMember(page, { fname: 's:Ann' });
+  await page.goto('/');
+  await expect(page.getByTestId('points')).toHaveText('1250');
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'My Vouchers' }).click();
+  await expect(page.getByRole('heading', { name: 'My Vouchers' })).toBeVisible();
+}
+
+test('My Vouchers: claim a code, a refused code, the past vouchers and a detail', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await openMyVouchers(page);
+  const active = page.getByRole('region', { name: 'ACTIVE' });
+  const held = seed.memberVouchers[PHONE]!.filter((v) => v.status === 'Redeemed');
+  await expect(active.getByRole('button')).toHaveCount(7);
+  await expect(active.getByRole('button').first()).toHaveAccessibleName(
+    held[0]!.name.toUpperCase(),
+  );
+  await expect(active.getByText('Expiring Soon').first()).toBeVisible();
+  await expectImagesLoaded(page);
+  await page.waitForTimeout(350);
+  await shot(page, 'my-vouchers-1-active');
+
+  const field = page.getByRole('textbox', { name: 'VOUCHER CODE' });
+  await field.fill('WAFFLE/FRIDAY');
+  await page.getByRole('button', { name: 'CLAIM' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'DONE!' })).toBeVisible();
+  await expect(dialog).toContainText('Voucher added.');
+  await shot(page, 'my-vouchers-2-added');
+  expect(standIn.log).toContain(
+    `POST /skelv/api/v1/1/customers/${PHONE}/vcode/WAFFLE%2FFRIDAY 200`,
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(field).toHaveValue('');
+  await expect(active.getByRole('button').first()).toHaveAccessibleName('BUY 1 FREE 1 WAFFLE CONE');
+
+  await field.fill('NOPE-123');
+  await page.getByRole('button', { name: 'CLAIM' }).click();
+  await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+  await expect(dialog).toContainText('Invalid voucher code.');
+  await shot(page, 'my-vouchers-3-refused');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(field).toHaveValue('');
+
+  await page.getByRole('tab', { name: 'PAST' }).click();
+  const past = page.getByRole('region', { name: 'PAST' });
+  await expect(past.getByText('USED').first()).toBeVisible();
+  await expect(past.getByText('EXPIRED').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'my-vouchers-4-past');
+
+  // A swipe back to the right brings ACTIVE again.
+  await page.mouse.move(60, 600);
+  await page.mouse.down();
+  await page.mouse.move(200, 600, { steps: 5 });
+  await page.mouse.move(380, 600, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'PAST' }).click();
+
+  const used = seed.memberVouchers[PHONE]!.find((v) => v.status === 'Used')!;
+  await past.getByRole('button', { name: used.name.toUpperCase() }).first().click();
+  await expect(page.getByRole('heading', { name: used.name.toUpperCase() })).toBeVisible();
+  await expect(page.getByTestId('points-validity')).toContainText('USED');
+  await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toHaveCount(0);
+  await expectImagesLoaded(page);
+  await page.waitForTimeout(350);
+  await shot(page, 'my-vouchers-5-used-detail');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'ACTIVE' }).click();
+  await active.getByRole('button').nth(1).click();
+  await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toBeVisible();
+  await expect(page.getByTestId('points-validity')).toContainText('Valid until');
+  await page.waitForTimeout(350);
+  await shot(page, 'my-vouchers-6-held-detail');
+  await expect
+    .poll(() => routesOnStack(page))
+    .toEqual(['/home', '/account', '/voucher-active', '/voucher-detail']);
+});

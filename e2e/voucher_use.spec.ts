@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { seed } from '../server/seed';
+import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import { expect, shot, test } from './support/test';
+
+const PHONE = MEMBER_PHONE;
+const SCOOP = seed.catalogueVouchers.find((v) => v.voucherId === 57)!;
+
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+async function openCatalogue(page: Page): Promise<void> {
+  await signedInMember(page, { fname: 's:Ann' });
+  await page.goto('/');
+  await expect(page.getByTestId('points')).toHaveText('1250');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Rewards' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
+}
+
+async function openScoop(page: Page): Promise<void> {
+  const list = page.getByRole('region', { name: 'Get more rewards!' });
+  await list.getByRole('button', { name: SCOOP.name.toUpperCase() }).click();
+  await expect(
+    page.getByRole('heading', { name: SCOOP.name.toUpperCase(), level: 1 }),
+  ).toBeVisible();
+}
+
+/** Six taps on the ice cream, each well inside the 800 ms. */
+async function sixTaps(page: Page): Promise<void> {
+  const iceCream = page.getByRole('button', { name: 'Use the voucher' });
+  await expect(iceCream).toHaveCSS('touch-action', 'manipulation');
+  for (let i = 0; i < 6; i++) await iceCream.click({ delay: 20 });
+}
+
+test('download: DONE! and OK back on the catalogue with fewer points; again, USE NOW and use it', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await openCatalogue(page);
+  await openScoop(page);
+  await expect(page.getByTestId('points-validity')).toContainText(SCOOP.validityTxt);
+  await expectImagesLoaded(page);
+  await page.waitForTimeout(400);
+  await shot(page, 'voucher-use-1-reward-detail');
+
+  await page.getByRole('button', { name: 'DOWNLOAD DEAL' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'DONE!' })).toBeVisible();
+  await shot(page, 'voucher-use-2-downloaded');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const balance = page.getByRole('region', { name: 'Points Balance' });
+  await expect(balance.getByTestId('points')).toHaveText(String(1250 - SCOOP.reqPoint!));
+  await expect.poll(() => routesOnStack(page)).toEqual(['/home', '/rewards']);
+
+  await openScoop(page);
+  await page.getByRole('button', { name: 'DOWNLOAD DEAL' }).click();
+  await dialog.getByRole('button', { name: 'USE NOW' }).click();
+  const code = standIn.state.memberVouchers[PHONE]![0]!.voucherCode;
+  await expect(page.getByTestId('voucher-code')).toHaveText(code);
+  await expectImagesLoaded(page);
+  await page.waitForTimeout(500);
+  await shot(page, 'voucher-use-3-use-code');
+
+  await sixTaps(page);
+  const confirm = page.getByRole('dialog').last();
+  await expect(confirm).toContainText('CONFIRM TO USE THIS VOUCHER?');
+  await shot(page, 'voucher-use-4-confirm');
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  const done = page.getByRole('button', { name: 'DONE!' });
+  await expect(done).toBeVisible();
+  await shot(page, 'voucher-use-5-used');
+  expect(standIn.log).toContain(
+    `PUT /skelv/api/v1/1/customers/${PHONE}/vcode/${encodeURIComponent(code)}/redeemed 200`,
+  );
+  await done.click();
+  await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
+  await expect.poll(() => routesOnStack(page)).toEqual(['/home', '/rewards']);
+});
+
+test('a double click on DOWNLOAD DEAL sends one download', async ({ page, standIn }) => {
+  await openCatalogue(page);
+  await openScoop(page);
+  await page.getByRole('button', { name: 'DOWNLOAD DEAL' }).dblclick();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'DONE!' })).toBeVisible();
+  expect(standIn.log.filter((line) => line.includes('/voucherid/'))).toEqual([
+    `POST /skelv/api/v1/1/customers/${PHONE}/voucherid/57 200`,
+  ]);
+});
+
+test('My Vouchers: VIEW VOUCHER CODE, six taps, confirm, DONE! back on My Vouchers reloaded', async ({
+  page,
+  standIn,
+}) => {
+  await signedInMember(page, { fname: 's:Ann' });
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Account' })
+    .click();
+  await page.getByRole('button', { name: 'My Vouchers' }).click();
+  const active = page.getByRole('region', { name: 'ACTIVE' });
+  const first = seed.memberVouchers[PHONE]![0]!;
+  await active.getByRole('button').first().click();
+  await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
+  await expect(page.getByTestId('voucher-code')).toHaveText(first.voucherCode);
+  await sixTaps(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'DONE!' }).click();
+  await expect(page.getByRole('heading', { name: 'My Vouchers' })).toBeVisible();
+  await expect.poll(() => routesOnStack(page)).toEqual(['/home', '/account', '/voucher-active']);
+  await expect(active.getByRole('button').first()).not.toHaveAccessibleName(
+    first.name.toUpperCase(),
+  );
+  await page.getByRole('tab', { name: 'PAST' }).click();
+  await expect(
+    page
+      .getByRole('region', { name: 'PAST' })
+      .getByRole('button', { name: first.name.toUpperCase() })
+      .first(),
+  ).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'voucher-use-6-my-vouchers-after-use');
+  const asks = standIn.log.filter((line) => line.includes('/vouchers '));
+  expect(asks.slice(-2)).toEqual([
+    `GET /skelv/api/v1/1/customers/${PHONE}/vouchers 200`,
+    `GET /skelv/api/v1/1/customers/${PHONE}/vouchers 200`,
+  ]);
+});

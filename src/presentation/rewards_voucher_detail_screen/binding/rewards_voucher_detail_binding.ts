@@ -1,0 +1,11 @@
+import type { Binding } from '../../../framework/navigation';
+import { registry } from '../../../framework/registry';
+import { lazyPutRewardsController } from '../../rewards_screen/binding/rewards_binding';
+import { RewardsVoucherDetailController } from '../controller/rewards_voucher_detail_controller';
+
+export class RewardsVoucherDetailBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(RewardsVoucherDetailController, () => new RewardsVoucherDetailController());
+    lazyPutRewardsController();
+  }
+}

@@ -1,0 +1,145 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
+import { apiPath, TENANT } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { PrefKeys } from '../../../core/utils/pref_utils';
+import { ServerMoment } from '../../../core/utils/server_moment';
+import { Controller } from '../../../framework/controller';
+import { navigation, type StackEntry } from '../../../framework/navigation';
+import { loadingOverlay } from '../../../framework/overlay';
+import { registry } from '../../../framework/registry';
+import { Rx } from '../../../framework/rx';
+import { tr } from '../../../framework/translations';
+import { getStore } from '../../../platform';
+import { Routes } from '../../../routes/route_names';
+import { QVDownloadVoucherDialog } from '../../download_voucher_dialog/QV_download_voucher_dialog';
+import { QVLoginErrorDialog } from '../../login_error_dialog/QV_login_error_dialog';
+import { RewardsController } from '../../rewards_screen/controller/rewards_controller';
+import {
+  VoucherStatus,
+  VoucherSummaryModel,
+} from '../../rewards_screen/models/voucher_summary_model';
+import {
+  customerVoucherDetailFromJson,
+  CustomerVoucherDetailModel,
+} from '../../voucher_active_page/models/voucher_active_model';
+
+/** One reward of the catalogue, and its download for points. */
+export class RewardsVoucherDetailController extends Controller {
+  readonly voucher = new Rx(
+    new VoucherSummaryModel('', 0, ServerMoment.now(), '', '', VoucherStatus.Available),
+  );
+  /** The member's voucher of the last download. */
+  readonly downloadedVoucher = new Rx(CustomerVoucherDetailModel.empty());
+  readonly globalController: GlobalController;
+  phone = '';
+  /** The voucher id the last download sent. */
+  voucherId = '';
+  private readonly live = liveCheck(this);
+  private readonly routeArguments: readonly unknown[];
+  /** A download is under way: a second tap meanwhile would spend the points twice. */
+  private downloading = false;
+
+  constructor() {
+    super();
+    this.globalController = registry.find(GlobalController);
+    this.routeArguments = navigation.arguments;
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    const store = await getStore();
+    if (!this.live()) return;
+    this.phone = store.getString(PrefKeys.phonenum) ?? '';
+    const [voucher] = this.routeArguments;
+    if (voucher instanceof VoucherSummaryModel) this.voucher.value = voucher;
+    await this.globalController.renewToken();
+  }
+
+  /** The member's new voucher, or null for any failure. */
+  async downloadVoucher(): Promise<CustomerVoucherDetailModel | null> {
+    this.voucherId = this.voucher.value.voucherId.value;
+    try {
+      const path = apiPath(TENANT, 'customers', this.phone, 'voucherid', this.voucherId);
+      const response = await this.globalController.apiCall(callType.post, path, true);
+      if (response === null) {
+        debugLog('downloadVoucher: no answer, the device is offline');
+        return null;
+      }
+      if (response.status === 200) return customerVoucherDetailFromJson(response.body);
+      debugLog(`downloadVoucher: ${response.status} ${response.body}`);
+      return null;
+    } catch (error) {
+      debugLog('downloadVoucher failed:', error);
+      return null;
+    }
+  }
+
+  /** DOWNLOAD DEAL: once per tap, under the loading veil of `context`. */
+  async onTapButton(context: StackEntry | null): Promise<void> {
+    if (this.downloading) return;
+    this.downloading = true;
+    try {
+      await this.download(context);
+    } finally {
+      this.downloading = false;
+    }
+  }
+
+  private async download(context: StackEntry | null): Promise<void> {
+    const global = this.globalController;
+    global.startLoading(context);
+    const downloaded = await this.downloadVoucher();
+    if (!this.live()) {
+      if (global.loadingContext === context) loadingOverlay.stop();
+      return;
+    }
+    if (downloaded === null) {
+      await this.showFailure();
+      return;
+    }
+    try {
+      this.downloadedVoucher.value = downloaded;
+      global.pointsRefreshTrigger.value = true;
+      await registry.find(RewardsController).updateData();
+      if (!this.live()) {
+        if (global.loadingContext === context) loadingOverlay.stop();
+        return;
+      }
+      loadingOverlay.stop();
+    } catch (error) {
+      debugLog('After the download:', error);
+      await this.showFailure();
+      return;
+    }
+    await navigation.showDialog(
+      <QVDownloadVoucherDialog
+        title={tr('lbl_done2')}
+        message={tr('msg_check_rewards_for')}
+        okLabel={tr('lbl_ok')}
+        useLabel="USE NOW"
+        closeCount={2}
+        onUseNow={() => this.onUseNow()}
+      />,
+      { barrierDismissible: false, name: 'voucher-downloaded' },
+    );
+  }
+
+  /** The use-code page above the "DONE!" dialog, which stays beneath it. */
+  onUseNow(): void {
+    const voucher = this.downloadedVoucher.value;
+    void navigation.toNamed(Routes.voucherUseCodeScreen, [
+      voucher.name,
+      voucher.voucherCode,
+      false,
+    ]);
+  }
+
+  private async showFailure(): Promise<void> {
+    loadingOverlay.stop();
+    await navigation.showDialog(
+      <QVLoginErrorDialog title="OH NO!" message="Something went wrong." okLabel={tr('OK')} />,
+      { barrierDismissible: true, name: 'download-failed' },
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { liveCheck } from '../../../core/controllers/live_check';
+import { apiPath, TENANT } from '../../../core/network/api_path';
+import { debugLog } from '../../../core/utils/debug_log';
+import { Controller } from '../../../framework/controller';
+import { navigation } from '../../../framework/navigation';
+import { registry } from '../../../framework/registry';
+import { Rx } from '../../../framework/rx';
+import { getStore } from '../../../platform';
+import { VoucherActiveController } from '../../voucher_active_page/controller/voucher_active_controller';
+
+/** Shows a held voucher's code and QR at the cashier and marks it used. */
+export class VoucherUseCodeController extends Controller {
+  readonly voucherName = new Rx('');
+  readonly voucherCode = new Rx('');
+  readonly voucherActiveController: VoucherActiveController;
+  readonly globalController: GlobalController;
+  loadingImage: Uint8Array = new Uint8Array();
+  /** Opened from the my-voucher detail (true) or after a download (false). */
+  fromMyVouchers = false;
+  /** The page is open and its session signed in: work after an await may go on. */
+  readonly live = liveCheck(this);
+  private readonly routeArguments: readonly unknown[];
+
+  constructor() {
+    super();
+    this.voucherActiveController = registry.find(VoucherActiveController);
+    this.globalController = registry.find(GlobalController);
+    this.routeArguments = navigation.arguments;
+  }
+
+  override onInit(): void {
+    this.loadingImage = this.globalController.loadingGifBytes;
+    // Opened bare (the screen index), the page shows no code and has none to send.
+    const [name, code, fromMyVouchers] = this.routeArguments;
+    this.voucherName.value = typeof name === 'string' ? name : '';
+    this.voucherCode.value = typeof code === 'string' ? code : '';
+    this.fromMyVouchers = fromMyVouchers === true;
+  }
+
+  override async onReady(): Promise<void> {
+    await getStore();
+    if (!this.live()) return;
+    await this.globalController.renewToken();
+  }
+
+  /** Marks the voucher used; true when the server took it. */
+  async useRedeemedVoucher(): Promise<boolean> {
+    try {
+      const code = this.voucherCode.value;
+      if (code === '') throw new Error('No voucher code to use');
+      const path = apiPath(
+        TENANT,
+        'customers',
+        this.globalController.userPhone.value,
+        'vcode',
+        code,
+        'redeemed',
+      );
+      const response = await this.globalController.apiCall(callType.put, path, true);
+      if (response === null) {
+        debugLog('useRedeemedVoucher: no answer, the device is offline');
+        return false;
+      }
+      if (response.status === 200) return true;
+      debugLog(`useRedeemedVoucher: ${response.status} ${response.body}`);
+      return false;
+    } catch (error) {
+      debugLog('useRedeemedVoucher failed:', error);
+      return false;
+    }
+  }
+}

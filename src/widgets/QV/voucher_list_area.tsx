@@ -1,0 +1,61 @@
+import { useMemo, type ReactNode } from 'react';
+import { getPadding, getVerticalSize, insetsCss } from '../../core/utils/size_utils';
+import type { Controller } from '../../framework/controller';
+import { useController } from '../../framework/hooks';
+import type { Rx } from '../../framework/rx';
+import { argb } from '../../theme/QV';
+import { CircularProgressIndicator } from '../circular_progress_indicator';
+import { LoadMoreScrollView } from '../load_more_scroll_view';
+
+const AMBER = argb(0xffffc107);
+
+/**
+ * A voucher list's area: an amber spinner while `isLoading` held at the controller's last
+ * announced update, else the list that asks for more near its end. A further page is asked
+ * for without an announcement, so the list stays as it stands, at its scroll position.
+ */
+export function VoucherListArea({
+  controller,
+  isLoading,
+  onLoadMore,
+  label,
+  children,
+}: {
+  controller: Controller;
+  isLoading: Rx<boolean>;
+  onLoadMore: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  const updates = useController(controller).updateCount;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again at each announced update only
+  const spinning = useMemo(() => isLoading.value, [isLoading, updates]);
+  if (spinning) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator color={AMBER} />
+      </div>
+    );
+  }
+  return (
+    <LoadMoreScrollView
+      label={label}
+      style={{ flex: 1, minHeight: 0 }}
+      onLoadMore={onLoadMore}
+      isLoading={() => isLoading.value}
+    >
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: insetsCss(getPadding({ left: 26, top: 10, right: 26, bottom: 20 })),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: getVerticalSize(30),
+        }}
+      >
+        {children}
+      </ul>
+    </LoadMoreScrollView>
+  );
+}
