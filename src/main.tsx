@@ -64,7 +64,7 @@ async function main(): Promise<void> {
         webKey: settings.pushWebKey,
         notificationIcons: pushApi ? { [pushApi.notificationIcon]: `${base}${APP_ICON}` } : {},
       },
-      linkPaths: deepLinks ? [...deepLinks.APP_LINK_PATHS] : [],
+      linkPaths: deepLinks ? [...deepLinks.APP_LINK_PATHS, ...deepLinks.WEB_ENTRY_PATHS] : [],
     }),
   );
   setThemeNameSource(() => PrefUtils.getThemeData());

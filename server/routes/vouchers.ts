@@ -34,6 +34,21 @@ export const vouchers: RouteModule = (routes, ctx) => {
     return c.json(chosen.slice((page - 1) * size, page * size));
   });
 
+  // One catalogue voucher by its id; the web detail page restores its selection with it.
+  routes.open.get('1/vouchers/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const voucher = ctx.state.catalogueVouchers.find((v) => v.voucherId === id);
+    return voucher ? c.json(voucher) : c.text('Not Found', 404);
+  });
+
+  // One of the member's own vouchers by its code.
+  routes.member.get('1/customers/:phone/vouchers/:code', (c) => {
+    const code = c.req.param('code');
+    const all = ctx.state.memberVouchers[c.req.param('phone')] ?? [];
+    const voucher = all.find((v) => v.voucherCode === code);
+    return voucher ? c.json(voucher) : c.text('Not Found', 404);
+  });
+
   routes.member.post('1/customers/:phone/vcode/:code', (c) => {
     const phone = c.req.param('phone');
     const code = c.req.param('code');

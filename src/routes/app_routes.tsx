@@ -1,3 +1,4 @@
+import { globalController } from '../core/controllers/global_controller';
 import { Brand } from '../core/utils/brand';
 import type { AppRoute } from '../framework/navigation';
 import { SplashView } from '../presentation/splashscreen_screen/splash_view';
@@ -176,6 +177,26 @@ const Notifications = lazyPage(() =>
   })),
 );
 
+const WebMyVoucher = lazyPage(() =>
+  import('../presentation/rewards_screen/QV_web_my_voucher_screen').then((m) => ({
+    page: m.QVWebMyVoucherScreen,
+    bindings: [new m.RewardsBinding()],
+  })),
+);
+
+const WebRewardDetail = lazyPage(() =>
+  import('../presentation/rewards_screen/QV_web_reward_detail_screen').then((m) => ({
+    page: m.QVWebRewardDetailScreen,
+    bindings: [new m.RewardsBinding()],
+  })),
+);
+
+/** Every visit to a web reward page reloads the member and the points. */
+function invertPointsTrigger(): void {
+  const trigger = globalController().pointsRefreshTrigger;
+  trigger.value = !trigger.value;
+}
+
 export const AppRoutes = {
   ...Routes,
 
@@ -253,8 +274,24 @@ export const AppRoutes = {
         transition: 'none',
         backSwipe: true,
       },
-      { name: Routes.webRewardDetailScreen, transition: 'none', backSwipe: true },
-      { name: Routes.webMyVoucherScreen, transition: 'none', backSwipe: true },
+      {
+        name: Routes.webRewardDetailScreen,
+        page: () => {
+          invertPointsTrigger();
+          return brandPage({ [Brand.Quovela]: () => <WebRewardDetail.Component /> });
+        },
+        transition: 'none',
+        backSwipe: true,
+      },
+      {
+        name: Routes.webMyVoucherScreen,
+        page: () => {
+          invertPointsTrigger();
+          return brandPage({ [Brand.Quovela]: () => <WebMyVoucher.Component /> });
+        },
+        transition: 'none',
+        backSwipe: true,
+      },
       {
         name: Routes.voucherDetailScreen,
         page: () => brandPage({ [Brand.Quovela]: () => <VoucherDetail.Component /> }),

@@ -7,7 +7,9 @@ import { platform } from '../../platform';
 import { NotificationTab, Routes } from '../../routes/route_names';
 import type { DeepLinkController } from './controller/deep_link_controller';
 import type { DeepLinkNotificationsController } from './controller/deep_link_notifications_controller';
-import { clearPendingLink, launchTargets, launchValues } from './launch_values';
+import { clearPendingLink, launchTargets, launchValues, webEntryPath } from './launch_values';
+
+export { WEB_ENTRY_PATHS } from './launch_values';
 
 /** The paths of the app's links; nothing else that the platform hands over is a link. */
 export const APP_LINK_PATHS = [
@@ -140,12 +142,16 @@ export async function handleDeepLink(link: string, isInitial: boolean): Promise<
     }
     return;
   }
+  const webPage = webEntryPath(path);
   if (path === Routes.rewardsVoucherDetailScreen) {
     void setRewardDetailLinkRoute(launchValues.pendingVoucherId);
   } else if (path === Routes.bannerAdScreen && present(adId)) {
     void setAdLinkRoute(adId, true);
   } else if (path === Routes.notificationsDetailsScreen) {
     void setHappeningEventLinkRoute(launchValues.pendingEventId);
+  } else if (webPage !== null) {
+    clearPendingLink();
+    void navigation.toNamed(webPage);
   } else {
     // A link of no known target (an advertisement link without its id too): nothing to route.
     clearPendingLink();

@@ -1,4 +1,6 @@
 import { debugLog } from '../../framework/log';
+import { Routes } from '../../routes/route_names';
+
 /**
  * What opened the app, written by the launch handlers (push and app links) and read by the
  * first routing once the session is restored. Every received link overwrites the pending one.
@@ -43,3 +45,13 @@ export const launchTargets: LaunchTargets = {
   setHappeningEventLinkRoute: notReady('The happening link'),
   openNotificationsInbox: () => void notReady('The notifications page')(),
 };
+
+/**
+ * The wide web reward pages are entered by their address alone; a member gets the page over
+ * the member home, a guest the guest home.
+ */
+export const WEB_ENTRY_PATHS = [Routes.webMyVoucherScreen, Routes.webRewardDetailScreen] as const;
+
+export function webEntryPath(path: string | null): (typeof WEB_ENTRY_PATHS)[number] | null {
+  return WEB_ENTRY_PATHS.find((entry) => entry === path) ?? null;
+}

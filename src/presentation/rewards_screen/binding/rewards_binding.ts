@@ -4,6 +4,7 @@ import { AccountController } from '../../account_screen/controller/account_contr
 import { HomeAfterloginController } from '../../home_afterlogin_screen/controller/home_afterlogin_controller';
 import { WebHomeController } from '../../web_home/controller/web_home_controller';
 import { RewardsController } from '../controller/rewards_controller';
+import { WebRewardController } from '../controller/web_reward_controller';
 
 /**
  * The one registration of the catalogue controller, shared by every binding whose page, or a
@@ -16,6 +17,7 @@ export function lazyPutRewardsController(): void {
 export class RewardsBinding implements Binding {
   dependencies(): void {
     lazyPutRewardsController();
+    registry.lazyPut(WebRewardController, () => new WebRewardController());
     registry.lazyPut(HomeAfterloginController, () => new HomeAfterloginController());
     registry.lazyPut(WebHomeController, () => new WebHomeController());
     registry.lazyPut(AccountController, () => new AccountController());

@@ -14,7 +14,12 @@ import {
   advertisementFromJson,
   type AdvertisementModel,
 } from '../../banner_ad_screen/models/advertisement_model';
-import { clearPendingLink, launchTargets, launchValues } from '../../DeepLink/launch_values';
+import {
+  clearPendingLink,
+  launchTargets,
+  launchValues,
+  webEntryPath,
+} from '../../DeepLink/launch_values';
 import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
 import {
   Category,
@@ -299,6 +304,9 @@ export class SplashscreenController extends Controller {
       void launchTargets.setAdLinkRoute(adId, true);
     } else if (path === Routes.notificationsDetailsScreen) {
       void launchTargets.setHappeningEventLinkRoute(launchValues.pendingEventId);
+    } else {
+      const webPage = webEntryPath(path);
+      if (webPage !== null) void navigation.toNamed(webPage);
     }
     clearPendingLink();
   }

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import {
+  expectImagesLoaded,
+  MEMBER_PHONE,
+  routesOnStack,
+  seedStore,
+  signedInMember,
+  transitionsEnded,
+} from './support/app';
+import { expect, shot, test } from './support/test';
+
+const PHONE = MEMBER_PHONE;
+
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+/** A cold load at the web My Vouchers address, signed in. */
+async function openWebVouchers(page: Page): Promise<void> {
+  await signedInMember(page, { fname: 's:Ann', lname: 's:Lee' });
+  await page.goto('/rewards/voucher');
+  await expect(page.getByRole('heading', { name: 'MY VOUCHERS' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Vouchers' }).getByRole('listitem')).toHaveCount(7);
+}
+
+async function gridColumns(page: Page): Promise<number> {
+  return page
+    .getByRole('list', { name: 'Vouchers' })
+    .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+}
+
+for (const [label, viewport, columns] of [
+  ['wide', { width: 1280, height: 800 }, 2],
+  ['phone', { width: 430, height: 894 }, 1],
+] as const) {
+  test.describe(`web My Vouchers, ${label}`, () => {
+    test.use({ viewport });
+
+    test('over the member home: bar, toggle and grid; a claim; PAST', async ({ page }) => {
+      await openWebVouchers(page);
+      expect(await routesOnStack(page)).toEqual(['/home', '/rewards/voucher']);
+      await expect(page.getByRole('button', { name: 'ACTIVE' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      expect(await gridColumns(page)).toBe(columns);
+      await expectImagesLoaded(page);
+      await shot(page, `web-vouchers-${label}-1-active`);
+
+      await page.getByPlaceholder('VOUCHER CODE').fill('SCOOP2027');
+      await page.getByRole('button', { name: 'CLAIM' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Voucher added.');
+      await shot(page, `web-vouchers-${label}-2-claimed`);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByPlaceholder('VOUCHER CODE')).toHaveValue('');
+
+      await page.getByRole('button', { name: 'PAST' }).click();
+      await expect(page.getByPlaceholder('VOUCHER CODE')).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Vouchers' })).toContainText('USED');
+      await shot(page, `web-vouchers-${label}-3-past`);
+    });
+
+    test('a voucher: detail, its code with six taps, a confirmed use, back on the list', async ({
+      page,
+      standIn,
+    }) => {
+      await openWebVouchers(page);
+      const first = standIn.state.memberVouchers[PHONE]![0]!;
+      await page
+        .getByRole('list', { name: 'Vouchers' })
+        .getByRole('button', { name: first.name.toUpperCase() })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'BACK' })).toBeVisible();
+      await shot(page, `web-vouchers-${label}-4-detail`);
+
+      await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
+      await expect(page.getByRole('dialog')).toContainText(first.voucherCode);
+      await shot(page, `web-vouchers-${label}-5-code`);
+      const iceCream = page.getByRole('button', { name: 'Use the voucher' });
+      for (let i = 0; i < 6; i++) await iceCream.click({ delay: 20 });
+      const confirm = page.getByRole('dialog').last();
+      await expect(confirm).toContainText('CONFIRM TO USE THIS VOUCHER?');
+      await confirm.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog').last()).toContainText('DONE!');
+      await shot(page, `web-vouchers-${label}-6-used`);
+      expect(standIn.log).toContain(
+        `PUT /skelv/api/v1/1/customers/${PHONE}/vcode/${encodeURIComponent(first.voucherCode)}/redeemed 200`,
+      );
+      // The tick has no button: back (Escape) closes it.
+      await transitionsEnded(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'MY VOUCHERS' })).toBeVisible();
+      expect(await routesOnStack(page)).toEqual(['/home', '/rewards/voucher']);
+    });
+  });
+}
+
+test('a guest at the web address gets the guest home only', async ({ page }) => {
+  await seedStore(page, { seen: 'b:true' });
+  await page.goto('/rewards/detail');
+  await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
+  expect(await routesOnStack(page)).toEqual(['/home-before-login']);
+});
