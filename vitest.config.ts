@@ -14,5 +14,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Component tests draw whole pages against the in-process server; on a busy machine the
+    // default 5 s cuts off tests that pass alone.
+    testTimeout: 15_000,
   },
 });
