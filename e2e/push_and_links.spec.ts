@@ -1,4 +1,5 @@
-import { seedStore, signedInMember } from './support/app';
+import { seed } from '../server/seed';
+import { routesOnStack, seedStore, signedInMember, transitionsEnded } from './support/app';
 import {
   allowNotifications,
   installLaunchQueue,
@@ -136,6 +137,21 @@ test.describe('app links', () => {
     await expect(page.getByText('Points Balance')).toBeVisible();
     await page.waitForTimeout(500);
     expect(path(page)).toBe('/home');
+  });
+
+  test('a voucher link: the member home, then the reward detail of that voucher', async ({
+    page,
+  }) => {
+    const voucher = seed.catalogueVouchers.find((v) => v.voucherId === 57)!;
+    await signedInMember(page);
+    await page.goto('/rewards-voucher-detail?voucherid=57');
+    await expect(
+      page.getByRole('heading', { name: voucher.name.toUpperCase(), level: 1 }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'DOWNLOAD DEAL' })).toBeVisible();
+    await transitionsEnded(page);
+    expect(await routesOnStack(page)).toEqual(['/home', '/rewards-voucher-detail']);
+    await shot(page, 'links-2-voucher-from-link');
   });
 
   test('a link that arrives while the app runs is routed at once', async ({ page }) => {
