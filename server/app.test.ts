@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createStandInServer, type RouteModule } from './app';
+import { createStandInServer, LostAnswerError, type RouteModule } from './app';
 import { seed } from './seed';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -243,6 +243,56 @@ describe('overrides', () => {
   it.each([0, 199, 600, 200.5])('refuses status %s', (status) => {
     const server = createStandInServer();
     expect(() => server.override('GET', '', { status })).toThrow(RangeError);
+  });
+});
+
+describe('lost answers', () => {
+  const auth = { authorization: `Bearer ${TOKEN}` };
+  it('acts on the next matching request, then loses its answer; the one after is answered', async () => {
+    const server = createStandInServer({ routes: [probeRoutes] });
+    const lost = server.loseAnswer('PUT', '1/customers/:phone/points');
+    const put = () =>
+      server.fetch(request(`1/customers/${PHONE}/points`, { method: 'PUT', headers: auth }));
+
+    await expect(put()).rejects.toBeInstanceOf(LostAnswerError);
+    await lost.reached;
+    expect(server.state.customers[PHONE]?.balPoint).toBe(0);
+    expect(server.log).toEqual([`PUT /skelv/api/v1/1/customers/${PHONE}/points 200`]);
+    expect((await put()).status).toBe(200);
+  });
+
+  it('holds the answer until it is dropped, and carries what would have been sent', async () => {
+    const server = createStandInServer({ routes: [probeRoutes] });
+    const lost = server.loseAnswer('PUT', '1/customers/:phone/points', { hold: true });
+    let settled = false;
+    const sent = server
+      .fetch(request(`1/customers/${PHONE}/points`, { method: 'PUT', headers: auth }))
+      .finally(() => (settled = true));
+    await lost.reached;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    expect(server.state.customers[PHONE]?.balPoint).toBe(0);
+
+    lost.drop();
+    const error = await sent.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(LostAnswerError);
+    const answer = (error as LostAnswerError).answer;
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ ok: true });
+  });
+
+  it('reset drops a held answer and forgets the losses not yet met', async () => {
+    const server = createStandInServer({ routes: [probeRoutes] });
+    const held = server.loseAnswer('PUT', '1/customers/:phone/points', { hold: true });
+    server.loseAnswer('GET', '1/customers/:phone/probe');
+    const sent = server.fetch(
+      request(`1/customers/${PHONE}/points`, { method: 'PUT', headers: auth }),
+    );
+    await held.reached;
+    server.reset();
+    await expect(sent).rejects.toBeInstanceOf(LostAnswerError);
+    const probe = await server.fetch(request(`1/customers/${PHONE}/probe`, { headers: auth }));
+    expect(probe.status).toBe(200);
   });
 });
 

@@ -4,9 +4,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { IMAGES_PATH, imageHandler } from './images';
 import {
+  answerLoss,
   checkOverride,
+  LostAnswerError,
   overrideMatches,
   overrideResponse,
+  type AnswerLoss,
+  type LoseAnswerOptions,
+  type LostAnswer,
   type OverrideAnswer,
   type OverrideMethod,
   type StandInOverride,
@@ -19,7 +24,14 @@ import { seedState, type StandInState } from './seed';
 
 export { BASE_PATH } from './routing';
 export type { RouteModule, RouteTable, StandInContext } from './routing';
-export type { OverrideAnswer, OverrideMethod, StandInOverride } from './overrides';
+export { LostAnswerError } from './overrides';
+export type {
+  LoseAnswerOptions,
+  LostAnswer,
+  OverrideAnswer,
+  OverrideMethod,
+  StandInOverride,
+} from './overrides';
 export type { StandInCustomer, StandInState } from './seed';
 
 export interface StandInOptions {
@@ -40,10 +52,15 @@ export interface StandInServer {
   readonly state: StandInState;
   readonly log: string[];
   fetch(request: Request): Promise<Response>;
-  /** Back to the seed: data, log and per-test overrides. */
+  /** Back to the seed: data, log, per-test overrides and answer losses (held ones drop). */
   reset(): void;
   override(method: OverrideMethod, path: string, answer: OverrideAnswer): void;
   clearOverrides(): void;
+  /**
+   * The next request that matches is handled as usual, so the server acts on it, and its
+   * answer is then lost: `fetch` rejects with a `LostAnswerError`.
+   */
+  loseAnswer(method: OverrideMethod, path: string, options?: LoseAnswerOptions): LostAnswer;
 }
 
 // Resolved as a file path: component tests rewrite `new URL(..., import.meta.url)` into a web
@@ -56,6 +73,20 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const fixed = (options.overrides ?? []).map((o) => ({ ...o }));
   fixed.forEach(checkOverride);
   let perTest: StandInOverride[] = [];
+  // Every loss since the last reset; each loses the answer of the first request it meets.
+  let losses: { rule: AnswerLoss; taken: boolean }[] = [];
+
+  const takeLoss = (request: Request): AnswerLoss | undefined => {
+    const pathname = new URL(request.url).pathname;
+    if (!pathname.startsWith(BASE_PATH)) return undefined;
+    const resourcePath = pathname.slice(BASE_PATH.length);
+    const loss = losses.find(
+      ({ rule, taken }) => !taken && overrideMatches(rule, request.method, resourcePath),
+    );
+    if (!loss) return undefined;
+    loss.taken = true;
+    return loss.rule;
+  };
 
   const ctx: StandInContext = {
     state,
@@ -131,11 +162,22 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     app,
     state,
     log,
-    fetch: async (request) => app.fetch(request),
+    fetch: async (request) => {
+      const loss = takeLoss(request);
+      const response = await app.fetch(request);
+      if (!loss) return response;
+      await loss.handled();
+      throw new LostAnswerError(
+        `${request.method} ${new URL(request.url).pathname}: the answer is lost`,
+        response,
+      );
+    },
     reset() {
       Object.assign(state, seedState());
       log.length = 0;
       perTest = [];
+      for (const { rule } of losses) rule.drop();
+      losses = [];
     },
     override(method, path, answer) {
       const entry: StandInOverride = { ...answer, method, path };
@@ -144,6 +186,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     },
     clearOverrides() {
       perTest = [];
+    },
+    loseAnswer(method, path, options) {
+      const rule = answerLoss(method, path, options);
+      losses.push({ rule, taken: false });
+      return rule;
     },
   };
 }

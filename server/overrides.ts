@@ -36,7 +36,7 @@ export function checkOverride(override: StandInOverride): void {
 }
 
 export function overrideMatches(
-  override: StandInOverride,
+  override: Pick<StandInOverride, 'method' | 'path'>,
   method: string,
   resourcePath: string,
 ): boolean {
@@ -62,4 +62,62 @@ export function overrideResponse(override: OverrideAnswer): Response {
     if (!headers.has('content-type')) headers.set('content-type', 'application/json');
   }
   return new Response(body, { status: override.status, headers });
+}
+
+/**
+ * How a request whose answer is lost ends for its sender: the server has handled it, and the
+ * answer breaks off. In process `fetch` rejects with it; over a socket the listener sends the
+ * status line, the headers and part of `answer`'s body, then drops the connection (a browser
+ * sends a request again by itself when a reused connection closes before the headers).
+ */
+export class LostAnswerError extends Error {
+  override readonly name = 'LostAnswerError';
+
+  constructor(
+    message: string,
+    readonly answer: Response,
+  ) {
+    super(message);
+  }
+}
+
+export interface LostAnswer {
+  /** Settles once the server has handled the request (it has acted on it). */
+  readonly reached: Promise<void>;
+  /** Drops the answer that is held since `reached`; without `hold` it is dropped at once. */
+  drop(): void;
+}
+
+export interface LoseAnswerOptions {
+  /** Hold the answer after the server acted until `drop()`, e.g. to go offline first. */
+  hold?: boolean;
+}
+
+/** One rule: the next request that matches is handled, then its answer is lost. */
+export interface AnswerLoss extends LostAnswer {
+  readonly method: OverrideMethod;
+  readonly path: string;
+  /** Called once the server has handled the request; settles when the answer may drop. */
+  handled(): Promise<void>;
+}
+
+export function answerLoss(
+  method: OverrideMethod,
+  path: string,
+  { hold = false }: LoseAnswerOptions = {},
+): AnswerLoss {
+  let arrived = () => {};
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
+  let drop = () => {};
+  const dropped = hold ? new Promise<void>((resolve) => (drop = resolve)) : Promise.resolve();
+  return {
+    method,
+    path,
+    reached,
+    drop: () => drop(),
+    handled() {
+      arrived();
+      return dropped;
+    },
+  };
 }

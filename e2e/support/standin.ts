@@ -1,9 +1,10 @@
-import type { Server } from 'node:http';
-import { createAdaptorServer } from '@hono/node-server';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { getRequestListener, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { test as base } from '@playwright/test';
 import {
   BASE_PATH,
   createStandInServer,
+  LostAnswerError,
   type StandInServer,
   type StandInState,
 } from '../../server/app';
@@ -22,14 +23,43 @@ export interface StandInControl {
   reset(): void;
   override: StandInServer['override'];
   clearOverrides(): void;
+  /** The server acts on the next matching request, then the connection drops unanswered. */
+  loseAnswer: StandInServer['loseAnswer'];
   /** Listens again, keeping the data; connections are refused until then. */
   start(): Promise<void>;
   /** Stops listening and drops open connections, as a server that went away. */
   stop(): Promise<void>;
 }
 
+/**
+ * Sends the head of a lost answer and less body than it announces, then drops the connection:
+ * the answer never completes, even an empty one.
+ */
+async function breakOff(lost: LostAnswerError, outgoing: ServerResponse): Promise<void> {
+  const body = Buffer.from(await lost.answer.arrayBuffer());
+  const headers = Object.fromEntries(lost.answer.headers);
+  const announced = String(body.length + 1);
+  outgoing.writeHead(lost.answer.status, { ...headers, 'content-length': announced });
+  outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => outgoing.destroy());
+}
+
 function listen(standIn: StandInServer): Promise<Server> {
-  const server = createAdaptorServer({ fetch: standIn.fetch }) as Server;
+  const listener = getRequestListener(
+    async (request: Request, env: HttpBindings | Http2Bindings) => {
+      try {
+        return await standIn.fetch(request);
+      } catch (error) {
+        if (error instanceof LostAnswerError) await breakOff(error, env.outgoing as ServerResponse);
+        throw error;
+      }
+    },
+    {
+      // A lost answer has been broken off already; nothing more goes out.
+      errorHandler: (error: unknown) =>
+        error instanceof LostAnswerError ? undefined : new Response(null, { status: 500 }),
+    },
+  );
+  const server = createServer((incoming, outgoing) => void listener(incoming, outgoing));
   return new Promise((resolve, reject) => {
     server.once('error', (err: NodeJS.ErrnoException) => {
       reject(
@@ -65,6 +95,7 @@ export const test = base.extend<{ _standInReset: void }, { standIn: StandInContr
         reset: () => standIn.reset(),
         override: (method, path, answer) => standIn.override(method, path, answer),
         clearOverrides: () => standIn.clearOverrides(),
+        loseAnswer: (method, path, options) => standIn.loseAnswer(method, path, options),
         async start() {
           if (server === undefined) server = await listen(standIn);
         },
