@@ -5,8 +5,8 @@ import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
 import { createFetchHttpClient, HttpTransportError, installPlatform } from '../../platform';
-import { apiPath } from '../network/api_path';
-import { callType } from './global_controller';
+import { apiPath, UnsafePathError } from '../network/api_path';
+import { answerLost, callType } from './global_controller';
 import { Routes } from '../../routes/route_names';
 
 const PHONE = '60123456789';
@@ -194,25 +194,38 @@ describe('GlobalController', () => {
         return { restore, up: () => (down = false) };
       };
 
-      it('when the server proves gone, waits behind "Whoops!" and goes out again once it is back', async () => {
-        await member();
-        const server = failing(() => new TypeError('Failed to fetch'));
-        // Reachable on the evidence of an earlier answer; the check after the failure finds it gone.
-        app.connectivity.internetQueue.push(true, false);
-        let status: number | undefined;
-        void app.global
-          .apiCall(callType.get, apiPath('1', 'customers', PHONE), true)
-          .then((response) => (status = response?.status));
-        await settle();
-        expect(screen.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
-
-        server.up();
-        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-        await settle();
-        expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
-        expect(status).toBe(200);
-        server.restore();
-      });
+      it.each([
+        ['GET', callType.get, apiPath('1', 'customers', PHONE), true],
+        ['POST', callType.post, apiPath('1', 'customers', PHONE, 'voucherid', '57'), false],
+        ['PUT', callType.put, apiPath('1', 'customers', PHONE, 'vcode', 'QV-1', 'redeemed'), false],
+      ] as const)(
+        'a %s whose answer is lost while offline goes out again after "Whoops!": %s',
+        async (method, type, path, resent) => {
+          await member();
+          app.server.loseAnswer(method, path);
+          // Reachable on the evidence of an earlier answer; the check after the loss finds it gone.
+          app.connectivity.internetQueue.push(true, false);
+          let outcome: unknown;
+          void app.global.apiCall(type, path, true).then(
+            (response) => (outcome = response?.status),
+            (error: unknown) => (outcome = error),
+          );
+          await settle();
+          const whoops = screen.queryByRole('heading', { name: 'Whoops!' });
+          if (resent) {
+            expect(whoops).toBeVisible();
+            fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+            await settle();
+            expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
+            expect(outcome).toBe(200);
+          } else {
+            expect(whoops).toBeNull();
+            expect(outcome).toBeInstanceOf(HttpTransportError);
+            expect(answerLost(outcome)).toBe(true);
+          }
+          expect(app.sent()).toEqual(Array(resent ? 2 : 1).fill(`${method} ${path}`));
+        },
+      );
 
       it.each([
         ['the server is still reachable', () => new TypeError('Failed to fetch')],
@@ -226,6 +239,15 @@ describe('GlobalController', () => {
         expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
         server.restore();
       });
+    });
+
+    it.each([
+      ['no connection', new HttpTransportError('x', new TypeError('Failed to fetch')), true],
+      ['the time limit', new HttpTransportError('x', new DOMException('x', 'TimeoutError')), true],
+      ['an answer that does not decode', new SyntaxError('Unexpected token'), false],
+      ['a path refused before sending', new UnsafePathError('..'), false],
+    ])('after %s the answer counts as lost: %s', (_, error, lost) => {
+      expect(answerLost(error)).toBe(lost);
     });
 
     it('keeps the token of the moment the request was made', async () => {

@@ -10,6 +10,7 @@ import {
   getStore,
   HttpTransportError,
   platform,
+  type HttpMethod,
   type HttpRequest,
   type HttpResponse,
 } from '../../platform';
@@ -49,6 +50,22 @@ export const callType = {
   put: 'callType.put',
 } as const;
 export type CallType = (typeof callType)[keyof typeof callType];
+
+/**
+ * Whether the request path may send a request again after it got no answer: a read only. A
+ * request that can change the server may have reached it, and a second one would act twice.
+ */
+export function mayResend(method: HttpMethod): boolean {
+  return method === 'GET';
+}
+
+/**
+ * The request got no answer (no connection, or the time limit ran out): one that can change
+ * the server may have acted all the same, so what it holds must be read again.
+ */
+export function answerLost(error: unknown): boolean {
+  return error instanceof HttpTransportError;
+}
 
 /** A token must go out as a header value: visible ASCII only, no blanks, and not too long. */
 const SENDABLE_TOKEN = /^[\x21-\x7e]{1,4096}$/;
@@ -133,7 +150,7 @@ export class GlobalController extends Controller {
     withAuth: boolean,
     body?: string,
   ): Promise<HttpResponse | null> {
-    // Fixed now: a request that waits behind the offline dialog keeps the token of this moment.
+    // A request that waits behind the offline dialog keeps the token of this moment.
     const headers = {
       'content-type': 'application/json',
       accept: 'application/json',
@@ -152,10 +169,11 @@ export class GlobalController extends Controller {
     try {
       response = await platform.http.send(request);
     } catch (error) {
-      // Sent on the evidence of an earlier answer, it may have found the server gone: then it
-      // waits behind the no-internet dialog as an unprobed request would, and goes out again.
-      // A request that timed out may have arrived, so it is not sent twice.
+      // A read sent on the evidence of an earlier answer may have found the server gone: then
+      // it waits behind the no-internet dialog as an unprobed read would, and goes out again.
+      // Anything else is raised to the caller; a request that timed out is not sent twice.
       if (
+        !mayResend(request.method) ||
         !(error instanceof HttpTransportError) ||
         error.timedOut ||
         (await platform.connectivity.hasInternet())
