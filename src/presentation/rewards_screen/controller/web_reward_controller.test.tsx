@@ -74,10 +74,13 @@ describe('WebRewardController', () => {
       ['absent', undefined],
       ['empty', ''],
       ['unknown', 'Redeemed'],
+      ['a name every object has', 'constructor'],
+      ['the prototype key', '__proto__'],
     ])('nothing for a status that is %s', async (_case, status) => {
       const controller = await start(keys(status, { selectedId: '57' }));
       expect(controller.detailVoucher.value).toBeNull();
-      expect(app.sent().some((line) => /vouchers\/(57|QV)/.test(line))).toBe(false);
+      // No lookup of a catalogue or a member voucher goes out.
+      expect(app.sent().filter((line) => line.includes('/vouchers/'))).toEqual([]);
     });
 
     it('a catalogue voucher by its id, downloadable even past its date', async () => {

@@ -45,12 +45,12 @@ export const WEB_VOUCHERS_PAGE_SIZE = 7;
 export const WEB_ERROR_TEXT = 'Something went wrong. Please try again later.';
 const AMBER = '#FFC107';
 
-const STORED_STATUS: Readonly<Record<string, VoucherStatus>> = {
-  [voucherStatusText(VoucherStatus.Available)]: VoucherStatus.Available,
-  [voucherStatusText(VoucherStatus.Redeemed)]: VoucherStatus.Redeemed,
-  [voucherStatusText(VoucherStatus.Used)]: VoucherStatus.Used,
-  [voucherStatusText(VoucherStatus.Expired)]: VoucherStatus.Expired,
-};
+// A map, not an object: a stored text such as "constructor" must not find a status.
+const STORED_STATUS: ReadonlyMap<string, VoucherStatus> = new Map(
+  [VoucherStatus.Available, VoucherStatus.Redeemed, VoucherStatus.Used, VoucherStatus.Expired].map(
+    (status) => [voucherStatusText(status), status],
+  ),
+);
 
 /** Shows a dialog that a tap outside closes; settles when it closes. */
 function openDialog(view: ReactNode): Promise<unknown> {
@@ -137,7 +137,7 @@ export class WebRewardController extends Controller {
     this.selectedVoucherCode = store.getString(PrefKeys.selectedVcCode) ?? '';
     this.selectedStatusText = store.getString(PrefKeys.selectedVcStatus) ?? '';
     if (store.getString(PrefKeys.hasSelectedVc) !== 'true') return;
-    const status = STORED_STATUS[this.selectedStatusText];
+    const status = STORED_STATUS.get(this.selectedStatusText);
     if (status === VoucherStatus.Available) {
       const voucher = await this.getVoucherById();
       if (!this.live()) return;
