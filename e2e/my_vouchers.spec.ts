@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
 import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import { clickThriceInOneTask, LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -90,4 +91,53 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   await expect
     .poll(() => routesOnStack(page))
     .toEqual(['/home', '/account', '/voucher-active', '/voucher-detail']);
+});
+
+test('three clicks on CLAIM in one task send one claim and open one dialog', async ({
+  page,
+  standIn,
+}) => {
+  await openMyVouchers(page);
+  await page.getByRole('textbox', { name: 'VOUCHER CODE' }).fill('SCOOP2027');
+  await clickThriceInOneTask(page.getByRole('button', { name: 'CLAIM' }));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'DONE!' })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([
+    `POST /skelv/api/v1/1/customers/${PHONE}/vcode/SCOOP2027 200`,
+  ]);
+});
+
+test.describe('an answer lost after the server acted', () => {
+  test.use({ allowedConsoleErrors: LOST_ANSWER_ERRORS });
+
+  test('a claim is sent once; after "OH NO!" the active list shows the claimed voucher', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openMyVouchers(page);
+    const active = page.getByRole('region', { name: 'ACTIVE' });
+    await expect(active.getByRole('button')).toHaveCount(7);
+    await page.getByRole('textbox', { name: 'VOUCHER CODE' }).fill('WAFFLE/FRIDAY');
+    await loseAnswerOffline(standIn, context, 'POST', '1/customers/:phone/vcode/:code', () =>
+      page.getByRole('button', { name: 'CLAIM' }).click(),
+    );
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    await expect(dialog).toContainText(
+      'Something went wrong while claiming the voucher. Please try again later.',
+    );
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(active.getByRole('button').first()).toHaveAccessibleName(
+      'BUY 1 FREE 1 WAFFLE CONE',
+    );
+    expect(standIn.state.claimCodes['WAFFLE/FRIDAY']!.claimedBy).toBe(PHONE);
+    expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([
+      `POST /skelv/api/v1/1/customers/${PHONE}/vcode/WAFFLE%2FFRIDAY 200`,
+    ]);
+  });
 });

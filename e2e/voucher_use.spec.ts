@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
 import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import { LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -25,6 +26,26 @@ async function openScoop(page: Page): Promise<void> {
   await expect(
     page.getByRole('heading', { name: SCOOP.name.toUpperCase(), level: 1 }),
   ).toBeVisible();
+}
+
+async function openMyVouchers(page: Page): Promise<void> {
+  await signedInMember(page, { fname: 's:Ann' });
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Account' })
+    .click();
+  await page.getByRole('button', { name: 'My Vouchers' }).click();
+}
+
+/** My Vouchers, the detail of its first active voucher, then that voucher's code. */
+async function openFirstVoucherCode(page: Page) {
+  await openMyVouchers(page);
+  const first = seed.memberVouchers[PHONE]![0]!;
+  await page.getByRole('region', { name: 'ACTIVE' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
+  await expect(page.getByTestId('voucher-code')).toHaveText(first.voucherCode);
+  return first;
 }
 
 /** Six taps on the ice cream, each well inside the 800 ms. */
@@ -94,18 +115,8 @@ test('My Vouchers: VIEW VOUCHER CODE, six taps, confirm, DONE! back on My Vouche
   page,
   standIn,
 }) => {
-  await signedInMember(page, { fname: 's:Ann' });
-  await page.goto('/');
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Account' })
-    .click();
-  await page.getByRole('button', { name: 'My Vouchers' }).click();
+  const first = await openFirstVoucherCode(page);
   const active = page.getByRole('region', { name: 'ACTIVE' });
-  const first = seed.memberVouchers[PHONE]![0]!;
-  await active.getByRole('button').first().click();
-  await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
-  await expect(page.getByTestId('voucher-code')).toHaveText(first.voucherCode);
   await sixTaps(page);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'DONE!' }).click();
@@ -128,4 +139,78 @@ test('My Vouchers: VIEW VOUCHER CODE, six taps, confirm, DONE! back on My Vouche
     `GET /skelv/api/v1/1/customers/${PHONE}/vouchers 200`,
     `GET /skelv/api/v1/1/customers/${PHONE}/vouchers 200`,
   ]);
+});
+
+test.describe('an answer lost after the server acted', () => {
+  test.use({ allowedConsoleErrors: LOST_ANSWER_ERRORS });
+
+  test('a download is sent once; after "OH NO!" the catalogue shows the points the server holds', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openCatalogue(page);
+    await openScoop(page);
+    await loseAnswerOffline(standIn, context, 'POST', '1/customers/:phone/voucherid/:id', () =>
+      page.getByRole('button', { name: 'DOWNLOAD DEAL' }).click(),
+    );
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    await expect(dialog).toContainText('Something went wrong.');
+    await shot(page, 'voucher-use-7-download-answer-lost');
+    // Closed while still offline: the member is read again once the connection is back.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const balance = page.getByRole('region', { name: 'Points Balance' });
+    await expect(balance.getByTestId('points')).toHaveText(String(1250 - SCOOP.reqPoint!));
+    expect(standIn.state.customers[PHONE]!.balPoint).toBe(1250 - SCOOP.reqPoint!);
+    expect(standIn.log.filter((line) => line.includes('/voucherid/'))).toEqual([
+      `POST /skelv/api/v1/1/customers/${PHONE}/voucherid/57 200`,
+    ]);
+  });
+
+  test('a use is sent once; after "OH NO!" My Vouchers shows it among the past vouchers', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const first = await openFirstVoucherCode(page);
+    const active = page.getByRole('region', { name: 'ACTIVE' });
+    await sixTaps(page);
+    await loseAnswerOffline(
+      standIn,
+      context,
+      'PUT',
+      '1/customers/:phone/vcode/:code/redeemed',
+      () => page.getByRole('dialog').getByRole('button', { name: 'OK' }).click(),
+    );
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    await expect(dialog).toContainText('Something went wrong!');
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'My Vouchers' })).toBeVisible();
+    await expect(active.getByRole('button').first()).not.toHaveAccessibleName(
+      first.name.toUpperCase(),
+    );
+    await page.getByRole('tab', { name: 'PAST' }).click();
+    const past = page.getByRole('region', { name: 'PAST' });
+    await expect(
+      past.getByRole('button', { name: first.name.toUpperCase() }).first(),
+    ).toBeVisible();
+    expect(standIn.log.filter((line) => line.endsWith('/redeemed 200'))).toEqual([
+      `PUT /skelv/api/v1/1/customers/${PHONE}/vcode/${encodeURIComponent(first.voucherCode)}/redeemed 200`,
+    ]);
+  });
 });

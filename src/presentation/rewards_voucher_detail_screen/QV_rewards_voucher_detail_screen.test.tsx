@@ -163,6 +163,33 @@ describe('reward detail', () => {
     );
   });
 
+  it('a lost answer: "OH NO!", then the member is read again once it is closed', async () => {
+    await open(reward(120), 1250);
+    app.server.loseAnswer('POST', '1/customers/:phone/voucherid/:id');
+    await userEvent.click(button());
+    await settle(10);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(/^OH NO!Something went wrong\./);
+    app.requests.length = 0;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle(10);
+    expect(app.sent()).toEqual([`GET 1/customers/${PHONE}`]);
+    expect(app.global.userPoints.value).toBe(1250 - 120);
+    // The button keeps following the points it was opened with.
+    expect(button()).toHaveStyle({ backgroundColor: ORANGE });
+  });
+
+  it('a refusal reads nothing again', async () => {
+    await open(reward(120), 1250);
+    app.server.override('POST', '1/customers/:phone/voucherid/:id', { status: 400 });
+    await userEvent.click(button());
+    await settle(10);
+    app.requests.length = 0;
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await settle(10);
+    expect(app.sent()).toEqual([]);
+  });
+
   it('refuses the back gesture while the veil shows, and closes after', async () => {
     await open(reward(120), 1250);
     act(() => loadingOverlay.start(<p>loading</p>));

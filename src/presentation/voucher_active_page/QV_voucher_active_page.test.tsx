@@ -168,6 +168,39 @@ describe('My Vouchers', () => {
     );
   });
 
+  it('three clicks on CLAIM in one go send one claim and open one dialog', async () => {
+    await open();
+    await userEvent.type(screen.getByRole('textbox', { name: 'VOUCHER CODE' }), 'SCOOP2027');
+    const button = screen.getByRole('button', { name: 'CLAIM' });
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.click(button);
+    });
+    await settle(10);
+    expect(claimsSent()).toEqual([`POST 1/customers/${PHONE}/vcode/SCOOP2027`]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await claim('WAFFLE/FRIDAY');
+    expect(claimsSent()).toHaveLength(2);
+  });
+
+  it.each([
+    ['is lost', true],
+    ['is a refusal', false],
+  ])(
+    'a claim whose answer %s: after "OH NO!" the member and ACTIVE are read again: %s',
+    async (_case, lost) => {
+      await open();
+      if (lost) app.server.loseAnswer('POST', '1/customers/:phone/vcode/:code');
+      await claim(lost ? 'SCOOP2027' : 'NOPE');
+      const dialog = dialogTitled('OH NO!');
+      app.requests.length = 0;
+      await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await settle(10);
+      expect(app.sent()).toEqual(lost ? [`GET 1/customers/${PHONE}`, listPage(1, true)] : []);
+      if (lost) expect(codesIn('ACTIVE')[0]).toBe('SCOOP2027');
+    },
+  );
+
   it('never shows a voucher twice, though a claim sends page 2 of the past list again', async () => {
     await open();
     scrollToEnd('PAST');

@@ -122,9 +122,11 @@ async function claimSequence(
   }
   blur();
   if (!ok) {
+    const lost = controller.claimAnswerLost;
     loadingOverlay.stop();
     await messageDialog('OH NO!', controller.claimErrorMessage, 'claim-failed');
     onExitDialog();
+    if (lost && controller.live()) await controller.readAgainAfterClaim();
     return;
   }
   await controller.RedeemedApi();
@@ -152,7 +154,9 @@ export function QVVActivePage() {
   };
 
   const onTapClaim = () =>
-    claimSequence(controller, entry, () => input.current?.blur(), onExitDialog);
+    controller.claims.run(() =>
+      claimSequence(controller, entry, () => input.current?.blur(), onExitDialog),
+    );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -154,9 +154,35 @@ describe('use-code page', () => {
     expect(vouchers.page).toBe(1);
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent(/^OH NO!Something went wrong!/);
+    app.requests.length = 0;
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(navigation.names.at(-1)).toBe(Routes.voucherUseCodeScreen);
     expect(loadingOverlay.isVisible).toBe(false);
+    // The server answered: nothing is read again.
+    await settle(10);
+    expect(app.sent()).toEqual([]);
+  });
+
+  it('a use whose answer is lost: "OH NO!", then the member and page 1 of both lists again', async () => {
+    const vouchers = await fromMyVouchers();
+    app.server.loseAnswer('PUT', '1/customers/:phone/vcode/:code/redeemed');
+    sixTaps();
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await settle(10);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(/^OH NO!Something went wrong!/);
+    expect(uses()).toEqual([USE]);
+    app.requests.length = 0;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await settle(15);
+    expect(app.sent()).toEqual([
+      `GET 1/customers/${PHONE}`,
+      `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=true`,
+      `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=false`,
+    ]);
+    const model = vouchers.voucherActiveModel.value;
+    expect(model.activeVouchers.value.map((v) => v.code.value)).not.toContain(CODE);
+    expect(model.pastVouchers.value.map((v) => v.code.value)).toContain(CODE);
   });
 
   it('sends the code as one segment, and a tap on OK once while the use runs', async () => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import {
   getHorizontalSize,
   getPadding,
@@ -51,6 +50,7 @@ export async function onUseVoucher(
     return;
   }
   if (!ok) {
+    const lost = controller.answerLost;
     loadingOverlay.stop();
     await navigation.showDialog(
       <QVLoginErrorDialog
@@ -60,6 +60,7 @@ export async function onUseVoucher(
       />,
       { barrierDismissible: true, name: 'use-failed' },
     );
+    if (lost && controller.live()) await controller.readAgain();
     return;
   }
   await vouchers.RedeemedApi();
@@ -82,8 +83,6 @@ export function QVVoucherUseCodeScreen() {
   const entry = useEntry();
   const name = controller.voucherName.value;
   const code = useRx(controller.voucherCode);
-  // The confirmation's OK acts once: a second tap while a use runs sends nothing.
-  const using = useRef(false);
 
   /** Back to where the voucher was opened: this page, or also the download's dialog and page. */
   const goBack = () => {
@@ -100,16 +99,11 @@ export function QVVoucherUseCodeScreen() {
     return false;
   });
 
-  const closeThenUse = async (dialog: StackEntry | null): Promise<void> => {
-    if (using.current) return;
-    using.current = true;
-    try {
+  const closeThenUse = (dialog: StackEntry | null): Promise<void> =>
+    controller.uses.run(async () => {
       if (dialog && navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
       await onUseVoucher(controller, entry);
-    } finally {
-      using.current = false;
-    }
-  };
+    });
 
   const onSixTaps = () => {
     let dialog: StackEntry | null = null;

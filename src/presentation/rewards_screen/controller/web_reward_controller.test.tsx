@@ -163,6 +163,18 @@ describe('WebRewardController', () => {
       expect(await done).toBe(false);
     });
 
+    it('three quick claims send one', async () => {
+      const controller = await start();
+      const claims = [1, 2, 3].map(() => controller.addNewVoucher('SCOOP2027'));
+      await settle();
+      expect(app.sent().filter((line) => line.includes('/vcode/'))).toEqual([
+        `POST 1/customers/${PHONE}/vcode/SCOOP2027`,
+      ]);
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(await Promise.all(claims)).toEqual([true, false, false]);
+    });
+
     it('a code with "/" goes as one segment; success reloads ACTIVE from page 1', async () => {
       const controller = await start();
       await controller.loadMoreCustomerVouchers();
@@ -201,5 +213,59 @@ describe('WebRewardController', () => {
     expect(screen.getByText('Check MY VOUCHERS for your downloaded deal.')).toBeInTheDocument();
     expect(app.global.userPoints.value).toBe(900);
     await settle(10);
+  });
+
+  describe('an answer lost after the server acted', () => {
+    /** Closes the "ERROR!" dialog and gives what was sent after it. */
+    async function closeError(): Promise<string[]> {
+      expect(screen.getByRole('heading', { name: 'ERROR!' })).toBeInTheDocument();
+      app.requests.length = 0;
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await settle(10);
+      return app.sent().filter((line) => !line.includes('/reminder'));
+    }
+
+    it('a claim: the member and page 1 of ACTIVE again, which holds the voucher', async () => {
+      const controller = await start();
+      app.server.loseAnswer('POST', '1/customers/:phone/vcode/:code');
+      const done = controller.addNewVoucher('SCOOP2027');
+      await settle();
+      expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`, listPage(1, true)]);
+      expect(await done).toBe(false);
+      expect(controller.customerVouchers[0]?.code.value).toBe('SCOOP2027');
+    });
+
+    it('a use: the member and the list again; the code dialog stays', async () => {
+      const controller = await start();
+      const voucher = controller.customerVouchers[0]!;
+      controller.detailVoucher.value = voucher;
+      app.server.loseAnswer('PUT', '1/customers/:phone/vcode/:code/redeemed');
+      void controller.useVoucher(voucher.code.value);
+      await settle();
+      expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`, listPage(1, true)]);
+      expect(controller.customerVouchers.map((v) => v.code.value)).not.toContain(
+        voucher.code.value,
+      );
+    });
+
+    it('a download: the member again, with the points the server holds', async () => {
+      const controller = await start();
+      controller.detailVoucher.value = controller.rewardsModel.value.vouchers.value[0]!;
+      const cost = controller.detailVoucher.value.reqPoint.value;
+      app.server.loseAnswer('POST', '1/customers/:phone/voucherid/:id');
+      void controller.onDownloadVoucher();
+      await settle();
+      expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`]);
+      expect(app.global.userPoints.value).toBe(seed.customers[PHONE]!.balPoint! - cost);
+    });
+
+    it('a refusal reads nothing again', async () => {
+      const controller = await start();
+      controller.detailVoucher.value = controller.rewardsModel.value.vouchers.value[0]!;
+      app.server.override('POST', '1/customers/:phone/voucherid/:id', { status: 400 });
+      void controller.onDownloadVoucher();
+      await settle();
+      expect(await closeError()).toEqual([]);
+    });
   });
 });

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import {
+  answerLost,
+  callType,
+  GlobalController,
+} from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery, type ApiPath } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { navigation, type StackEntry } from '../../../framework/navigation';
@@ -91,8 +96,14 @@ export class WebRewardController extends Controller {
   private readonly live = liveCheck(this);
   /** Raised by every reload of the member's list: older answers are dropped. */
   private listGeneration = 0;
-  private downloading = false;
-  private using = false;
+  // Claim, use and download each act once at a time, however quickly they are asked again.
+  private readonly claims = new OneAtATime();
+  private readonly uses = new OneAtATime();
+  private readonly downloads = new OneAtATime();
+  // The last request of each got no answer: the server may have acted all the same.
+  private claimAnswerLost = false;
+  private useAnswerLost = false;
+  private downloadAnswerLost = false;
 
   constructor() {
     super();
@@ -240,6 +251,7 @@ export class WebRewardController extends Controller {
 
   /** None on success, else the server's message for a 4xx answer, or "". */
   async claimVoucher(code: string): Promise<string | null> {
+    this.claimAnswerLost = false;
     try {
       const response = await this.send('claimVoucher', callType.post, () =>
         apiPath(TENANT, 'customers', this.phone, 'vcode', code),
@@ -252,11 +264,13 @@ export class WebRewardController extends Controller {
       return '';
     } catch (error) {
       debugLog('claimVoucher failed:', error);
+      this.claimAnswerLost = answerLost(error);
       return '';
     }
   }
 
   async useRedeemedVoucher(code: string): Promise<boolean> {
+    this.useAnswerLost = false;
     try {
       const response = await this.send('useRedeemedVoucher', callType.put, () =>
         apiPath(TENANT, 'customers', this.phone, 'vcode', code, 'redeemed'),
@@ -266,11 +280,13 @@ export class WebRewardController extends Controller {
       return false;
     } catch (error) {
       debugLog('useRedeemedVoucher failed:', error);
+      this.useAnswerLost = answerLost(error);
       return false;
     }
   }
 
   async downloadVoucher(voucherId: string): Promise<CustomerVoucherDetailModel | null> {
+    this.downloadAnswerLost = false;
     try {
       const response = await this.send('downloadVoucher', callType.post, () =>
         apiPath(TENANT, 'customers', this.phone, 'voucherid', voucherId),
@@ -280,6 +296,7 @@ export class WebRewardController extends Controller {
       return null;
     } catch (error) {
       debugLog('downloadVoucher failed:', error);
+      this.downloadAnswerLost = answerLost(error);
       return null;
     }
   }
@@ -355,11 +372,20 @@ export class WebRewardController extends Controller {
     await navigation.toNamed(Routes.webRewardDetailScreen);
   }
 
-  /** CLAIM with a typed code; true when the voucher was added. */
+  /** CLAIM with a typed code, once at a time; true when the voucher was added. */
   async addNewVoucher(code: string): Promise<boolean> {
+    let added = false;
+    await this.claims.run(async () => {
+      added = await this.claim(code);
+    });
+    return added;
+  }
+
+  private async claim(code: string): Promise<boolean> {
     const global = this.globalController;
     global.isPageReady.value = false;
     const message = await this.claimVoucher(code);
+    const lost = this.claimAnswerLost;
     global.isPageReady.value = true;
     if (!this.live()) return false;
     if (message === null) {
@@ -377,7 +403,17 @@ export class WebRewardController extends Controller {
       return true;
     }
     await errorDialog(message === '' ? WEB_ERROR_TEXT : message);
+    if (lost && this.live()) await this.readAgain(true);
     return false;
+  }
+
+  /**
+   * After a lost answer the server may have acted: the member again and, after a claim or a
+   * use, the list that the web My Vouchers page shows.
+   */
+  private async readAgain(withList: boolean): Promise<void> {
+    await this.globalController.updatePts();
+    if (withList && this.live()) await this.refreshCustomerVoucherList();
   }
 
   /** The code dialog of the voucher shown; six taps on its picture lead to the use. */
@@ -415,48 +451,42 @@ export class WebRewardController extends Controller {
     return done;
   }
 
-  async useVoucher(code: string): Promise<void> {
-    if (this.using) return;
-    this.using = true;
+  useVoucher(code: string): Promise<void> {
+    return this.uses.run(() => this.use(code));
+  }
+
+  private async use(code: string): Promise<void> {
     const global = this.globalController;
-    try {
-      global.isPageReady.value = false;
-      void navigation.showDialog(
-        <div style={{ display: 'grid', placeItems: 'center' }} aria-label="Please wait">
-          <CircularProgressIndicator color={AMBER} />
-        </div>,
-        { barrierDismissible: false, barrierColor: 'transparent' },
-      );
-      const busy = navigation.top;
-      const ok = await this.useRedeemedVoucher(code);
-      global.isPageReady.value = true;
-      if (busy && navigation.isOnStack(busy)) navigation.closeEntry(busy);
-      if (!this.live()) return;
-      if (!ok) {
-        await errorDialog(WEB_ERROR_TEXT);
-        return;
-      }
-      await openDialog(<QVVoucherUsedDialog />);
-      if (!this.live()) return;
-      this.closeOne();
-      this.showActive.value = true;
-      await this.refreshCustomerVoucherList();
-      if (!this.live()) return;
-      this.closeOne();
-    } finally {
-      this.using = false;
+    global.isPageReady.value = false;
+    void navigation.showDialog(
+      <div style={{ display: 'grid', placeItems: 'center' }} aria-label="Please wait">
+        <CircularProgressIndicator color={AMBER} />
+      </div>,
+      { barrierDismissible: false, barrierColor: 'transparent' },
+    );
+    const busy = navigation.top;
+    const ok = await this.useRedeemedVoucher(code);
+    const lost = this.useAnswerLost;
+    global.isPageReady.value = true;
+    if (busy && navigation.isOnStack(busy)) navigation.closeEntry(busy);
+    if (!this.live()) return;
+    if (!ok) {
+      await errorDialog(WEB_ERROR_TEXT);
+      if (lost && this.live()) await this.readAgain(true);
+      return;
     }
+    await openDialog(<QVVoucherUsedDialog />);
+    if (!this.live()) return;
+    this.closeOne();
+    this.showActive.value = true;
+    await this.refreshCustomerVoucherList();
+    if (!this.live()) return;
+    this.closeOne();
   }
 
   /** DOWNLOAD DEAL: once per tap, however quickly the member taps again. */
-  async onDownloadVoucher(): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.download();
-    } finally {
-      this.downloading = false;
-    }
+  onDownloadVoucher(): Promise<void> {
+    return this.downloads.run(() => this.download());
   }
 
   private async download(): Promise<void> {
@@ -469,8 +499,10 @@ export class WebRewardController extends Controller {
       return;
     }
     if (downloaded === null) {
+      const lost = this.downloadAnswerLost;
       global.isPageReady.value = true;
       await errorDialog(WEB_ERROR_TEXT);
+      if (lost && this.live()) await this.readAgain(false);
       return;
     }
     this.downloadedVoucher.value = downloaded;

@@ -1,7 +1,12 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import {
+  answerLost,
+  callType,
+  GlobalController,
+} from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { ServerMoment } from '../../../core/utils/server_moment';
 import { Controller } from '../../../framework/controller';
@@ -35,10 +40,12 @@ export class RewardsVoucherDetailController extends Controller {
   phone = '';
   /** The voucher id the last download sent. */
   voucherId = '';
+  /** The last download got no answer: the server may have taken the points all the same. */
+  answerLost = false;
   private readonly live = liveCheck(this);
   private readonly routeArguments: readonly unknown[];
-  /** A download is under way: a second tap meanwhile would spend the points twice. */
-  private downloading = false;
+  /** A second tap while a download runs would spend the points twice. */
+  private readonly downloads = new OneAtATime();
 
   constructor() {
     super();
@@ -59,6 +66,7 @@ export class RewardsVoucherDetailController extends Controller {
   /** The member's new voucher, or null for any failure. */
   async downloadVoucher(): Promise<CustomerVoucherDetailModel | null> {
     this.voucherId = this.voucher.value.voucherId.value;
+    this.answerLost = false;
     try {
       const path = apiPath(TENANT, 'customers', this.phone, 'voucherid', this.voucherId);
       const response = await this.globalController.apiCall(callType.post, path, true);
@@ -71,19 +79,14 @@ export class RewardsVoucherDetailController extends Controller {
       return null;
     } catch (error) {
       debugLog('downloadVoucher failed:', error);
+      this.answerLost = answerLost(error);
       return null;
     }
   }
 
   /** DOWNLOAD DEAL: once per tap, under the loading veil of `context`. */
-  async onTapButton(context: StackEntry | null): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.download(context);
-    } finally {
-      this.downloading = false;
-    }
+  onTapButton(context: StackEntry | null): Promise<void> {
+    return this.downloads.run(() => this.download(context));
   }
 
   private async download(context: StackEntry | null): Promise<void> {
@@ -95,7 +98,10 @@ export class RewardsVoucherDetailController extends Controller {
       return;
     }
     if (downloaded === null) {
+      const lost = this.answerLost;
       await this.showFailure();
+      // The server may have taken the points: the pages below show what it holds now.
+      if (lost && this.live()) await global.updatePts();
       return;
     }
     try {

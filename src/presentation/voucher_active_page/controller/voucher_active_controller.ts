@@ -1,7 +1,12 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import {
+  answerLost,
+  callType,
+  GlobalController,
+} from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { parseJson } from '../../../core/utils/json_reader';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
@@ -70,6 +75,10 @@ export class VoucherActiveController extends Controller {
   /** The one page number of both lists. */
   page = 1;
   claimErrorMessage = CLAIM_ERROR_TEXT;
+  /** The last claim got no answer: the server may have added the voucher all the same. */
+  claimAnswerLost = false;
+  /** CLAIM acts once at a time, however quickly it is pressed again. */
+  readonly claims = new OneAtATime();
 
   /** The page is open and its session signed in: work after an await may go on. */
   readonly live = liveCheck(this);
@@ -166,6 +175,7 @@ export class VoucherActiveController extends Controller {
   /** Adds the voucher of the typed code to the member; true when the server took it. */
   async claimVoucher(): Promise<boolean> {
     this.claimErrorMessage = CLAIM_ERROR_TEXT;
+    this.claimAnswerLost = false;
     this.voucherCode = this.voucherCodeController.text;
     try {
       const path = apiPath(TENANT, 'customers', this.phone, 'vcode', this.voucherCode);
@@ -186,7 +196,16 @@ export class VoucherActiveController extends Controller {
       return false;
     } catch (error) {
       debugLog('claimVoucher failed:', error);
+      this.claimAnswerLost = answerLost(error);
       return false;
     }
+  }
+
+  /** After a claim whose answer was lost: the member and page 1 of the active vouchers again. */
+  async readAgainAfterClaim(): Promise<void> {
+    await this.globalController.updatePts();
+    if (!this.live()) return;
+    this.page = 1;
+    await this.RedeemedApi();
   }
 }

@@ -1,7 +1,12 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import {
+  answerLost,
+  callType,
+  GlobalController,
+} from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { debugLog } from '../../../core/utils/debug_log';
+import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -18,6 +23,10 @@ export class VoucherUseCodeController extends Controller {
   loadingImage: Uint8Array = new Uint8Array();
   /** Opened from the my-voucher detail (true) or after a download (false). */
   fromMyVouchers = false;
+  /** The confirmation's OK acts once: a second tap while a use runs sends nothing. */
+  readonly uses = new OneAtATime();
+  /** The last use got no answer: the server may have marked the voucher used all the same. */
+  answerLost = false;
   /** The page is open and its session signed in: work after an await may go on. */
   readonly live = liveCheck(this);
   private readonly routeArguments: readonly unknown[];
@@ -46,6 +55,7 @@ export class VoucherUseCodeController extends Controller {
 
   /** Marks the voucher used; true when the server took it. */
   async useRedeemedVoucher(): Promise<boolean> {
+    this.answerLost = false;
     try {
       const code = this.voucherCode.value;
       if (code === '') throw new Error('No voucher code to use');
@@ -67,7 +77,18 @@ export class VoucherUseCodeController extends Controller {
       return false;
     } catch (error) {
       debugLog('useRedeemedVoucher failed:', error);
+      this.answerLost = answerLost(error);
       return false;
     }
+  }
+
+  /** After a lost answer: the member and both voucher lists as the server holds them now. */
+  async readAgain(): Promise<void> {
+    await this.globalController.updatePts();
+    if (!this.live()) return;
+    const vouchers = this.voucherActiveController;
+    vouchers.page = 1;
+    await vouchers.RedeemedApi();
+    await vouchers.UsedExpiredApi();
   }
 }
