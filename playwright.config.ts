@@ -1,6 +1,8 @@
 import { statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
+import { e2ePorts, e2eProblem } from './scripts/e2e_preflight.ts';
 
 function executableOnPath(names: readonly string[]): string | undefined {
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
@@ -30,11 +32,21 @@ function chromiumPath(): string {
   return found;
 }
 
-const reuseExistingServer = !process.env.CI;
-
 // Ports are settable so that two checkouts can run their browser tests side by side.
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-const fixturesPort = Number(process.env.E2E_FIXTURES_PORT ?? 4174);
+const { app: appPort, fixtures: fixturesPort } = e2ePorts(process.env);
+
+// The run's own process checks once, before it starts its servers; each worker reads this
+// file again while those servers run, and checks nothing.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  const problem = await e2eProblem(
+    process.env,
+    fileURLToPath(new URL('./dist/index.html', import.meta.url)),
+  );
+  if (problem !== null) {
+    console.error(`\n${problem}\n`);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -62,18 +74,20 @@ export default defineConfig({
       ],
     },
   },
-  // Both builds come from `npm run e2e`; these only serve them.
+  // Both builds come from `npm run e2e`; these only serve them, on the run's own ports. A
+  // server already there is never taken for ours, and a preview of this checkout that runs
+  // elsewhere (Vite's lock of one preview per project) does not stop the run.
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --config e2e/fixtures/vite.config.ts --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
+      command: `npx vite preview --bypass-lock --config e2e/fixtures/vite.config.ts --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
       url: `http://127.0.0.1:${fixturesPort}/`,
-      reuseExistingServer,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

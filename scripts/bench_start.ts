@@ -6,17 +6,19 @@
 // STANDIN_DELAY_MS   D of the delayed runs (100)           BENCH_RUNS  timed runs per case (5)
 // BENCH_APP_PORT     port of the app (4180)                STANDIN_PORT  the stand-in's (44389)
 // BENCH_SETUPS       same-origin,cross-origin               CHROMIUM_PATH  the browser
+// BENCH_ROOT         the checkout whose app is built (this one), to compare with another
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { delimiter, extname, join, normalize } from 'node:path';
+import { delimiter, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { createStandInServer, type StandInServer } from '../server/app';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const cacheDir = join(root, 'node_modules', '.cache', 'bench-start');
+const ownRoot = fileURLToPath(new URL('..', import.meta.url));
+const root = process.env.BENCH_ROOT ? resolve(process.env.BENCH_ROOT) : ownRoot;
+const cacheDir = join(ownRoot, 'node_modules', '.cache', 'bench-start');
 
 function numberFrom(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -157,6 +159,8 @@ async function buildApp(setup: SetupName): Promise<string> {
 
 interface RunResult {
   timeMs: number;
+  /** From the page's load event to its first request to the REST server. */
+  waitMs: number;
   requests: number;
   preflights: number;
   sequence: number;
@@ -213,6 +217,17 @@ async function runOnce(browser: Browser, slot: StandInSlot, start: Start): Promi
       { polling: 'raf', timeout: TIMEOUT_MS },
     );
     const timeMs = (await shownAt.jsonValue()) as number;
+    // Both on the page's clock; the reachability probe of the first call counts as its start.
+    const waitMs = await page.evaluate((apiBase) => {
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      const first = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith(apiBase))
+        .reduce((earliest, entry) => Math.min(earliest, entry.startTime), Infinity);
+      return first - (navigation?.loadEventStart ?? NaN);
+    }, API_BASE);
     // Only what was over before the page showed; the page's clock starts at its navigation.
     const log = slot.log.filter((e) => e.end <= navigatedAt + timeMs);
     if (process.env.BENCH_DEBUG) {
@@ -225,6 +240,7 @@ async function runOnce(browser: Browser, slot: StandInSlot, start: Start): Promi
     }
     return {
       timeMs,
+      waitMs,
       requests,
       preflights: log.filter((e) => e.method === 'OPTIONS').length,
       sequence: exchangesInSequence(log),
@@ -245,6 +261,7 @@ interface CaseResult {
   setup: SetupName;
   delayMs: number;
   timeMs: number;
+  waitMs: number;
   requests: number;
   preflights: number;
   sequence: number;
@@ -269,6 +286,7 @@ async function measure(
     setup,
     delayMs,
     timeMs: median(results.map((r) => r.timeMs)),
+    waitMs: median(results.map((r) => r.waitMs)),
     requests: median(results.map((r) => r.requests)),
     preflights: median(results.map((r) => r.preflights)),
     sequence: median(results.map((r) => r.sequence)),
@@ -329,12 +347,14 @@ async function main(): Promise<void> {
 function report(results: readonly CaseResult[]): void {
   const pad = (value: string | number, width: number) => String(value).padStart(width);
   console.log(
-    `\nMedians of ${RUNS} cold starts each, 430x894 headless Chromium; D = the stand-in's delay.\n`,
+    `\nMedians of ${RUNS} cold starts each, 430x894 headless Chromium; D = the stand-in's delay;` +
+      `\nwait = from the load event to the first request to the REST server. Built from ${root}\n`,
   );
   console.log(
-    `${'start'.padEnd(13)}${'setup'.padEnd(13)}${pad('D', 5)}${pad('time', 8)}${pad('requests', 10)}${pad('preflights', 12)}${pad('N', 4)}${pad('floor', 8)}${pad('ratio', 7)}`,
+    `${'start'.padEnd(13)}${'setup'.padEnd(13)}${pad('D', 5)}${pad('time', 8)}${pad('wait', 6)}${pad('requests', 10)}${pad('preflights', 12)}${pad('N', 4)}${pad('floor', 8)}${pad('ratio', 7)}`,
   );
   const ratios: string[] = [];
+  const undelayed: string[] = [];
   for (const result of results) {
     const sameCase = (delayMs: number) =>
       results.find(
@@ -345,12 +365,18 @@ function report(results: readonly CaseResult[]): void {
     const floor = sameCase(0).timeMs + sequence * result.delayMs;
     const ratio = result.timeMs / floor;
     console.log(
-      `${result.start.padEnd(13)}${result.setup.padEnd(13)}${pad(result.delayMs, 5)}${pad(Math.round(result.timeMs), 8)}${pad(result.requests, 10)}${pad(result.preflights, 12)}${pad(sequence, 4)}${pad(Math.round(floor), 8)}${pad(ratio.toFixed(2), 7)}`,
+      `${result.start.padEnd(13)}${result.setup.padEnd(13)}${pad(result.delayMs, 5)}${pad(Math.round(result.timeMs), 8)}${pad(Math.round(result.waitMs), 6)}${pad(result.requests, 10)}${pad(result.preflights, 12)}${pad(sequence, 4)}${pad(Math.round(floor), 8)}${pad(ratio.toFixed(2), 7)}`,
     );
     if (result.delayMs === DELAY_MS) {
       ratios.push(`${result.start} ${result.setup} ratio=${ratio.toFixed(2)}`);
+    } else if (result.delayMs === 0) {
+      undelayed.push(
+        `${result.start} ${result.setup} T(D=0)=${Math.round(result.timeMs)} wait=${Math.round(result.waitMs)}`,
+      );
     }
   }
+  console.log('\nWith D = 0 (times in ms):');
+  for (const line of undelayed) console.log(line);
   console.log(`\nWith D = ${DELAY_MS} ms:`);
   for (const line of ratios) console.log(line);
 }

@@ -4,18 +4,45 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { describePorts, HOST, portSetting, takenPorts } from './ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const tsxCli = require.resolve('tsx/cli');
 const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
-const APP_URL = 'http://127.0.0.1:5173/';
+let appPort;
+let standInPort;
+try {
+  appPort = portSetting(process.env, 'APP_PORT', 5173);
+  // The stand-in's own default (its port in the app's default API origin).
+  standInPort = portSetting(process.env, 'STANDIN_PORT', 44388);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const APP_URL = `http://${HOST}:${appPort}/`;
 // Through the dev server's proxy: this answers once both are up and connected.
 const SERVER_URL = `${APP_URL}skelv/api/v1/`;
 const READY_TIMEOUT_MS = 60_000;
 
-const env = { ...process.env };
+const taken = await takenPorts([
+  { setting: 'APP_PORT', port: appPort, serves: 'the app (Vite dev server)' },
+  { setting: 'STANDIN_PORT', port: standInPort, serves: 'the stand-in REST server' },
+]);
+if (taken.length > 0) {
+  console.error(
+    [
+      'These ports are taken (by another "npm start", another checkout or its tests, say):',
+      describePorts(taken),
+      'Stop what listens there, or choose free ports, for example:',
+      `  APP_PORT=${appPort + 100} STANDIN_PORT=${standInPort + 100} npm start`,
+    ].join('\n'),
+  );
+  process.exit(1);
+}
+
+const env = { ...process.env, STANDIN_PORT: String(standInPort) };
 // The app asks its own origin, and the dev server forwards to the stand-in, as a reverse proxy
 // would in production. Set VITE_API_ORIGIN to talk to a server on another origin instead.
 env.VITE_API_ORIGIN ??= '';
@@ -92,7 +119,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('server', [tsxCli, 'server/main.ts']);
-run('app', [viteCli, '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+run('app', [viteCli, '--host', HOST, '--port', String(appPort), '--strictPort']);
 
 const ready = await Promise.all([waitFor(SERVER_URL, 'HEAD'), waitFor(APP_URL, 'GET')]);
 if (ready.every(Boolean) && !stopping) {

@@ -28,15 +28,16 @@ const standIn = createStandInServer({
   printLog: true,
   delayMs: delay(process.env.STANDIN_DELAY_MS),
 });
-const server = serve(
-  { fetch: standIn.fetch, hostname: HOST, port: port(process.env.STANDIN_PORT) },
-  (info) => console.log(`Stand-in server at http://${HOST}:${info.port}${BASE_PATH}`),
+const listenPort = port(process.env.STANDIN_PORT);
+const server = serve({ fetch: standIn.fetch, hostname: HOST, port: listenPort }, (info) =>
+  console.log(`Stand-in server at http://${HOST}:${info.port}${BASE_PATH}`),
 );
 
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(
     err.code === 'EADDRINUSE'
-      ? 'The stand-in server port is taken: is another copy running?'
+      ? `Port ${listenPort} of the stand-in server is taken: stop the other copy, or set ` +
+          'STANDIN_PORT to a free port; a build that talks to it directly needs VITE_API_ORIGIN to match.'
       : `Stand-in server failed: ${err.message}`,
   );
   process.exit(1);

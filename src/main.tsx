@@ -47,6 +47,7 @@ const base = import.meta.env.BASE_URL;
 const STORE_PREFIX = 'quovela.';
 
 async function main(): Promise<void> {
+  // The start's pages load beside the push start, not after it.
   AppRoutes.preloadFirst();
   // Push and app-link handling arrive beside the first page's code, not inside it.
   // Either one failing to load leaves the app starting without it, never a blank page.
@@ -70,8 +71,8 @@ async function main(): Promise<void> {
   setThemeNameSource(() => PrefUtils.getThemeData());
   setRenderFailureHandler(showRenderFailure);
   provideSignOutDialog();
-  // Push: initialise, permission, channel, listeners and topics, each step time-boxed so
-  // that a missing push service or an unanswered permission never holds the start.
+  // Push: initialise, permission, channel, listeners and topics. Each step answers as soon as
+  // the browser can, and a time limit covers a push service that does not answer at all.
   await pushApi?.startPushMessaging();
   await lockPortrait();
   // What opened the app; neither is waited for, and a failure stays in the log.
@@ -91,7 +92,6 @@ async function main(): Promise<void> {
   });
   installPlatform({ appExit: createBrowserAppExit(() => app.history.leaveApp()) });
   followOtherTabs(STORE_PREFIX);
-  AppRoutes.preloadAfterStart();
   preloadDeviceServices();
 }
 

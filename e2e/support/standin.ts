@@ -8,11 +8,11 @@ import {
   type StandInServer,
   type StandInState,
 } from '../../server/app';
-import { DEFAULT_API_ORIGIN } from '../../src/core/constants/settings';
+import { e2ePorts } from '../../scripts/e2e_preflight';
 
 /** The production build talks to this origin (its default API origin). */
 export const STANDIN_HOST = '127.0.0.1';
-export const STANDIN_PORT = Number(process.env.STANDIN_PORT || new URL(DEFAULT_API_ORIGIN).port);
+export const STANDIN_PORT = e2ePorts(process.env).standIn;
 export const STANDIN_ORIGIN = `http://${STANDIN_HOST}:${STANDIN_PORT}`;
 export const STANDIN_BASE_URL = `${STANDIN_ORIGIN}${BASE_PATH}`;
 
@@ -64,7 +64,10 @@ function listen(standIn: StandInServer): Promise<Server> {
     server.once('error', (err: NodeJS.ErrnoException) => {
       reject(
         err.code === 'EADDRINUSE'
-          ? new Error(`${STANDIN_ORIGIN} is taken: stop "npm start" or the other stand-in server`)
+          ? new Error(
+              `${STANDIN_ORIGIN} is taken: stop the other stand-in server ("npm start", another ` +
+                'checkout) or set STANDIN_PORT to a free port, with VITE_API_ORIGIN to match',
+            )
           : err,
       );
     });

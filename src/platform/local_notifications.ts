@@ -72,10 +72,10 @@ export function createBrowserLocalNotifications(
   const iconUrl = (name: string) => config.icons[name];
 
   return {
+    // Only showing needs the worker, and `show` waits for it: the start does not.
     async initialize(settings, tapHandler) {
       defaultIcon = settings.defaultIcon;
       onTap = tapHandler;
-      await bridge.registration();
       return true;
     },
     async createChannel(channel) {

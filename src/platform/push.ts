@@ -1,4 +1,5 @@
 import type { ServiceWorkerBridge } from './service_worker_bridge';
+import { debugLog } from '../framework/log';
 
 /** The part of a push message that the system shows in the tray. */
 export interface PushNotificationPart {
@@ -125,7 +126,10 @@ function permissionOf(answer: NotificationPermission): PushPermission {
   return answer === 'denied' ? 'denied' : 'notDetermined';
 }
 
-/** The standard Push API, with our service worker as the receiver. */
+/**
+ * The standard Push API, with our service worker as the receiver. Each step answers as soon as
+ * the browser can: none waits for the worker to run, and none waits for the member.
+ */
 export function createBrowserPushMessaging(
   bridge: ServiceWorkerBridge,
   config: BrowserPushConfig,
@@ -135,6 +139,8 @@ export function createBrowserPushMessaging(
   const topics = new Set<string>();
   let autoInitEnabled = false;
   let initialAsked = false;
+  /** The member's answer to our request, while it is outstanding or once given. */
+  let asked: Promise<PushPermission> | null = null;
 
   const deliver = (listeners: Set<PushMessageListener>, value: unknown) => {
     const message = pushMessageFromMap(value);
@@ -147,25 +153,41 @@ export function createBrowserPushMessaging(
     else if (message.kind === 'opened') deliver(opened, message.message);
   });
 
+  const subscribe = async (): Promise<string> => {
+    const registration = await bridge.registration();
+    const subscription =
+      (await registration.pushManager.getSubscription()) ??
+      (await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: decodeKey(config.webKey),
+      }));
+    return JSON.stringify(subscription.toJSON());
+  };
+
   return {
     async initializeApp() {
-      await bridge.registration();
+      await bridge.register();
     },
     async requestPermission() {
       if (typeof Notification === 'undefined') return 'denied';
-      return permissionOf(await Notification.requestPermission());
+      const known = permissionOf(Notification.permission);
+      // Without a key no message can arrive, so there is nothing to ask the member about.
+      if (known !== 'notDetermined' || config.webKey === '') return known;
+      // A browser holds the request until the member answers, or drops it unanswered: the
+      // start goes on at once, and a yes given later brings the subscription then.
+      asked ??= Promise.resolve(Notification.requestPermission()).then(
+        permissionOf,
+        () => 'denied',
+      );
+      return 'notDetermined';
     },
     async getToken() {
-      if (config.webKey === '') return null;
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
-      const registration = await bridge.registration();
-      const subscription =
-        (await registration.pushManager.getSubscription()) ??
-        (await registration.pushManager.subscribe({
-          userVisibleOnly: true,
-          applicationServerKey: decodeKey(config.webKey),
-        }));
-      return JSON.stringify(subscription.toJSON());
+      if (config.webKey === '' || typeof Notification === 'undefined') return null;
+      if (Notification.permission === 'granted') return subscribe();
+      void asked
+        ?.then((answer) => (answer === 'authorized' ? subscribe() : null))
+        .catch((error: unknown) => debugLog('Push subscription failed:', error));
+      return null;
     },
     async setForegroundNotificationPresentationOptions() {
       // The page shows foreground messages itself; the browser has nothing to configure.

@@ -7,7 +7,12 @@ import {
 
 /** The page's side of our service worker, shared by push messaging and local notifications. */
 export interface ServiceWorkerBridge {
-  /** Registers the worker once; fails where the browser has no service workers. */
+  /**
+   * Registers the worker once and settles as soon as the browser has taken the registration,
+   * before the worker runs; fails where the browser has no service workers.
+   */
+  register(): Promise<void>;
+  /** The registration once its worker is active; registers it first where needed. */
   registration(): Promise<ServiceWorkerRegistration>;
   /** Calls `listener` with each of our messages from the worker; returns the way to stop. */
   onMessage(listener: (message: WorkerToPage) => void): () => void;
@@ -35,7 +40,7 @@ export function createServiceWorkerBridge(
     typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
 ): ServiceWorkerBridge {
   const listeners = new Set<(message: WorkerToPage) => void>();
-  let registering: Promise<ServiceWorkerRegistration> | null = null;
+  let registering: Promise<ServiceWorkerContainer> | null = null;
   let listening = false;
 
   const listen = (workers: ServiceWorkerContainer) => {
@@ -48,22 +53,27 @@ export function createServiceWorkerBridge(
     workers.startMessages();
   };
 
-  const registration = () => {
-    registering ??= (async () => {
+  const register = () => {
+    const current = (registering ??= (async () => {
       const workers = container();
       if (!workers) throw new Error('This browser has no service workers');
       listen(workers);
       await workers.register(config.url, { scope: config.scope });
-      return workers.ready;
-    })();
+      return workers;
+    })());
     // A failed registration may be tried again later.
-    registering.catch(() => {
-      registering = null;
+    current.catch(() => {
+      if (registering === current) registering = null;
     });
-    return registering;
+    return current;
   };
 
+  const registration = async () => (await register()).ready;
+
   return {
+    async register() {
+      await register();
+    },
     registration,
     onMessage(listener) {
       listeners.add(listener);

@@ -200,13 +200,12 @@ function invertPointsTrigger(): void {
 export const AppRoutes = {
   ...Routes,
 
-  /** The splash's own code: it loads while the app starts up. */
+  /**
+   * The splash's own code, then that of the pages the start leads to: all of it loads while
+   * the app starts up, so no page of the start waits for its code.
+   */
   preloadFirst(): void {
     Splashscreen.preload();
-  },
-
-  /** Pages that the start usually leads to; their code loads while the splash shows. */
-  preloadAfterStart(): void {
     Intro.preload();
     HomeBeforelogin.preload();
     HomeAfterlogin.preload();
