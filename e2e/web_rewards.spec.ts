@@ -96,6 +96,34 @@ for (const [label, viewport, columns] of [
   });
 }
 
+test.describe('web reward detail, wide', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a tap beside "DONE!" while the busy dialog still fades out closes it', async ({ page }) => {
+    await page.clock.install();
+    await openWebVouchers(page);
+    await page.getByRole('list', { name: 'Vouchers' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
+    const iceCream = page.getByRole('button', { name: 'Use the voucher' });
+    for (let i = 0; i < 6; i++) await iceCream.click({ delay: 20 });
+    const confirm = page.getByRole('dialog').last();
+    await expect(confirm).toContainText('CONFIRM TO USE THIS VOUCHER?');
+    await transitionsEnded(page);
+
+    // Held time keeps the closing dialogs on their way out while the tap comes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog').last()).toContainText('DONE!');
+    await expect(page.locator('[data-entry="dialog"][aria-hidden="true"]')).not.toHaveCount(0);
+    await page.mouse.click(40, 760);
+    await page.clock.resume();
+
+    await expect(page.getByRole('heading', { name: 'MY VOUCHERS' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await routesOnStack(page)).toEqual(['/home', '/rewards/voucher']);
+  });
+});
+
 test('a guest at the web address gets the guest home only', async ({ page }) => {
   await seedStore(page, { seen: 'b:true' });
   await page.goto('/rewards/detail');

@@ -141,14 +141,19 @@ describe('NavigationHost', () => {
     expect(settled).toBeUndefined();
   });
 
+  /** A first page that opens at once and a second that slides in, with the host drawn. */
+  const renderTwoPages = () => {
+    nav.setRoutes([
+      { name: '/first', page: () => <p>first</p>, transition: 'none' },
+      { name: '/second', page: () => <p>second</p> },
+    ]);
+    return render(<NavigationHost nav={nav} />);
+  };
+
   it('marks the top layer once every transition has ended, opening and closing alike', () => {
     vi.useFakeTimers();
     try {
-      nav.setRoutes([
-        { name: '/first', page: () => <p>first</p>, transition: 'none' },
-        { name: '/second', page: () => <p>second</p> },
-      ]);
-      const { container } = render(<NavigationHost nav={nav} />);
+      const { container } = renderTwoPages();
       const marks = () =>
         [...container.querySelectorAll('[data-transition]')].map((layer) => [
           layer.getAttribute('data-route') ?? layer.getAttribute('data-entry'),
@@ -171,6 +176,41 @@ describe('NavigationHost', () => {
       expect(marks()).toEqual([['dialog', 'running']]);
       act(() => void vi.advanceTimersByTime(300));
       expect(marks()).toEqual([['dialog', 'ended']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stacks what leaves below what opens after it; only a sliding page gets a tap shield', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = renderTwoPages();
+      const z = (selector: string) =>
+        [...container.querySelectorAll<HTMLElement>(selector)].map((el) => Number(el.style.zIndex));
+      act(() => void nav.offAllNamed('/first'));
+      act(() => void nav.showDialog(<p>busy</p>, { barrierDismissible: false }));
+      act(() => void vi.advanceTimersByTime(300));
+
+      act(() => {
+        nav.back();
+        void nav.showDialog(<p>DONE!</p>);
+      });
+      const [busy, done] = z('[data-entry="dialog"]');
+      expect(done).toBeGreaterThan(busy!);
+      expect(container.querySelector('.qv-entry-leaving .qv-leaving-box')).not.toBeNull();
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(container.querySelectorAll('[data-entry="dialog"]')).toHaveLength(1);
+
+      act(() => void nav.back());
+      act(() => void nav.toNamed('/second'));
+      act(() => void vi.advanceTimersByTime(300));
+      act(() => void nav.back());
+      const [shield] = z('[data-testid="tap-shield"]');
+      const [first, second] = z('[data-route]');
+      expect([first! < shield!, shield! < second!]).toEqual([true, true]);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -3,7 +3,9 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ErrorInfo,
   type ReactNode,
   type TouchEvent,
@@ -165,6 +167,19 @@ function keepTabInside(event: KeyboardEvent): void {
   }
 }
 
+/** The box of what a dialog draws in its frame, relative to its layer. */
+function contentBox(layer: HTMLElement): CSSProperties | null {
+  const box = layer.querySelector('.qv-dialog-frame > *')?.getBoundingClientRect();
+  if (!box) return null;
+  const origin = layer.getBoundingClientRect();
+  return {
+    left: box.left - origin.left,
+    top: box.top - origin.top,
+    width: box.width,
+    height: box.height,
+  };
+}
+
 function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transition }: LayerProps) {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const root = useRef<HTMLDivElement>(null);
@@ -185,6 +200,15 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
   useLayoutEffect(() => {
     if (isDialog) returnFocus.current = lastFocus;
   }, [isDialog]);
+
+  // A dialog that fades out keeps the taps on its own box, so a second tap on its button
+  // reaches nothing below; a tap beside it goes on to the layers beneath.
+  const [leavingBox, setLeavingBox] = useState<CSSProperties | null>(null);
+  useLayoutEffect(() => {
+    const layer = root.current;
+    if (!isDialog || !leaving || !layer) return;
+    setLeavingBox(contentBox(layer));
+  }, [isDialog, leaving]);
 
   useEffect(() => {
     const layer = root.current;
@@ -222,14 +246,14 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
     return (
       <div
         ref={root}
-        className={className}
+        className={leaving ? `${className} qv-entry-leaving` : className}
         style={style}
         aria-hidden={!visible || leaving}
         data-entry="dialog"
         data-transition={transition}
       >
-        {/* Only the content is inert: the layer's own box takes the taps, so a closing dialog
-            keeps them from the page below while it fades out. */}
+        {/* Only the content is inert: the layer's own box takes the taps, so a dialog covered
+            by a newer one keeps them from the page below. */}
         <div className="qv-entry-content" inert={!interactive}>
           <div
             className="qv-barrier"
@@ -241,6 +265,9 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
             {content}
           </div>
         </div>
+        {leaving && leavingBox && (
+          <div className="qv-leaving-box" style={leavingBox} aria-hidden="true" />
+        )}
       </div>
     );
   }
@@ -355,13 +382,15 @@ export function NavigationHost({
     };
   }, [nav]);
   const top = entries.at(-1) ?? null;
+  const place = new Map(snapshot.layers.map((entry, index) => [entry, 10 + index * 2]));
+  const zIndexOf = (entry: StackEntry) => place.get(entry) ?? 0;
 
   const layers: { entry: StackEntry; props: Omit<LayerProps, 'nav' | 'entry'> }[] = [];
   entries.forEach((entry, index) => {
     layers.push({
       entry,
       props: {
-        zIndex: 10 + index * 2,
+        zIndex: zIndexOf(entry),
         visible: index >= visibleFrom,
         interactive: entry === top && !loading,
         leaving: false,
@@ -371,20 +400,22 @@ export function NavigationHost({
       },
     });
   });
-  leaving.forEach(({ entry, placement }, index) => {
+  leaving.forEach(({ entry, placement }) => {
     layers.push({
       entry,
       props: {
-        zIndex: placement === 'above' ? 100000 + index : 1 + Math.min(index, 8),
+        zIndex: zIndexOf(entry),
         visible: true,
         interactive: false,
         leaving: placement === 'above',
       },
     });
   });
-  // While a page or dialog animates out, taps land nowhere: the closing layer is inert, and as it
-  // slides away it uncovers the page below, which must not take a tap meant for the closing one.
-  const closing = leaving.some(({ placement }) => placement === 'above');
+  // A page sliding away uncovers the page below, which must not take a tap meant for the
+  // closing one: a shield lies just beneath it, above every older layer and below every newer.
+  const shields = leaving
+    .filter(({ entry, placement }) => placement === 'above' && entry.kind === 'page')
+    .map(({ entry }) => ({ id: entry.id, zIndex: zIndexOf(entry) - 1 }));
   // Stable document order (by age) so that no page's DOM is moved and loses its scroll state;
   // stacking comes from the z-index.
   layers.sort((a, b) => a.entry.id - b.entry.id);
@@ -395,7 +426,15 @@ export function NavigationHost({
         {layers.map(({ entry, props }) => (
           <EntryLayer key={entry.id} nav={nav} entry={entry} {...props} />
         ))}
-        {closing && <div className="qv-tap-shield" data-testid="tap-shield" aria-hidden="true" />}
+        {shields.map(({ id, zIndex }) => (
+          <div
+            key={`shield-${id}`}
+            className="qv-tap-shield"
+            style={{ zIndex }}
+            data-testid="tap-shield"
+            aria-hidden="true"
+          />
+        ))}
         {children}
         <SnackbarHost />
         <LoadingVeil />

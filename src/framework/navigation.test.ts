@@ -141,6 +141,74 @@ describe('Navigation', () => {
     });
   });
 
+  describe('drawing order', () => {
+    /** The layers bottom first; a leaving one marked with "~". */
+    const layers = () => {
+      const leaving = new Set(nav.snapshot.leaving.map(({ entry }) => entry));
+      return nav.snapshot.layers.map((entry) => {
+        const label = entry.kind === 'dialog' ? `dialog:${entry.name}` : entry.name;
+        return leaving.has(entry) ? `~${label}` : label;
+      });
+    };
+    const settled = () => vi.advanceTimersByTime(400);
+
+    it.each<[string, () => void, string[]]>([
+      [
+        'a dialog that replaces a closing one lies above it',
+        () => {
+          void nav.showDialog('busy', { name: 'busy' });
+          settled();
+          nav.back();
+          void nav.showDialog('done', { name: 'done' });
+        },
+        ['/start', '/c', '~dialog:busy', 'dialog:done'],
+      ],
+      [
+        'a page opened while another slides out lies above it',
+        () => {
+          nav.back();
+          void nav.toNamed('/b');
+        },
+        ['/start', '~/c', '/b'],
+      ],
+      [
+        'close 2 keeps the closing dialog above its closing page, a new entry above both',
+        () => {
+          void nav.showDialog('done', { name: 'done' });
+          settled();
+          nav.close(2);
+          void nav.showDialog('next', { name: 'next' });
+        },
+        ['/start', '~/c', '~dialog:done', 'dialog:next'],
+      ],
+      [
+        'a replaced page waits below its successor and the dialogs above it',
+        () => {
+          void nav.showDialog('notice', { name: 'notice' });
+          void nav.offNamed('/a');
+        },
+        ['/start', '~/c', '/a', 'dialog:notice'],
+      ],
+      [
+        'clearing puts the new page above everything that leaves',
+        () => {
+          void nav.showDialog('notice', { name: 'notice' });
+          settled();
+          void nav.offAllNamed('/a');
+        },
+        ['~/c', '~dialog:notice', '/a'],
+      ],
+    ])('%s', (_, act, expected) => {
+      void nav.offAllNamed('/start');
+      void nav.toNamed('/c');
+      settled();
+      act();
+      expect(layers()).toEqual(expected);
+      settled();
+      expect(layers()).toEqual(expected.filter((name) => !name.startsWith('~')));
+    });
+  });
+
   describe('back handling', () => {
     it('a refusing guard keeps its page; an allowing one lets it close', async () => {
       void nav.offAllNamed('/start');

@@ -53,6 +53,11 @@ export interface LeavingEntry {
 export interface NavigationSnapshot {
   readonly entries: readonly StackEntry[];
   readonly leaving: readonly LeavingEntry[];
+  /**
+   * Every drawn layer, settled and leaving, bottom first. A leaving entry keeps the place it
+   * had; whatever opens later lies above it.
+   */
+  readonly layers: readonly StackEntry[];
 }
 
 export interface DialogOptions {
@@ -118,6 +123,8 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   private readonly reportedUnbuilt = new Set<string>();
   private stack: EntryState[] = [];
   private leaving: LeavingEntry[] = [];
+  /** Stack entries and leaving ones in drawing order, bottom first. */
+  private layers: StackEntry[] = [];
   private snapshotCache: NavigationSnapshot | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
@@ -147,6 +154,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
     this.snapshotCache ??= {
       entries: this.stack.map((state) => state.entry),
       leaving: [...this.leaving],
+      layers: [...this.layers],
     };
     return this.snapshotCache;
   }
@@ -257,7 +265,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
         element: view,
         settled: false,
       };
-      this.stack.push({ entry, guards: new Set(), settle: resolve });
+      this.insert(this.stack.length, { entry, guards: new Set(), settle: resolve });
       this.changed();
       this.settleLater(entry);
     });
@@ -344,13 +352,16 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   finishLeaving(entry: StackEntry): void {
     const before = this.leaving.length;
     this.leaving = this.leaving.filter((item) => item.entry !== entry);
-    if (this.leaving.length !== before) this.changed();
+    if (this.leaving.length === before) return;
+    this.dropLayer(entry);
+    this.changed();
   }
 
   /** Empties the stack; for tests. */
   reset(): void {
     this.removeAll();
     this.leaving = [];
+    this.layers = [];
     this.changed();
   }
 
@@ -401,11 +412,12 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
       const state: EntryState = { entry, guards: new Set(), settle: resolve };
       // On the stack before its binding runs, so what the binding and the page register
       // belongs to the new entry.
-      this.stack.splice(index, 0, state);
+      this.insert(index, state);
       try {
         entry.element = runAsOwner(entry.id, builder);
       } catch (error) {
         this.stack.splice(this.stack.indexOf(state), 1);
+        this.dropLayer(entry);
         this.objects.releaseOwner(entry.id);
         resolve(undefined);
         errorLog(`Opening "${entry.name}" failed:`, error);
@@ -433,7 +445,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
     const [state] = this.stack.splice(index, 1);
     if (!state) return;
     state.guards.clear();
-    if (wasVisible) this.leave(state, placement);
+    if (!wasVisible || !this.leave(state, placement)) this.dropLayer(state.entry);
     this.objects.releaseOwner(state.entry.id);
     state.settle(result);
     this.changed();
@@ -445,20 +457,39 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
     const states = this.stack.splice(0).reverse();
     for (const state of states) {
       state.guards.clear();
-      if (visible.has(state)) this.leave(state, 'below');
+      if (!visible.has(state) || !this.leave(state, 'below')) this.dropLayer(state.entry);
     }
     for (const state of states) this.objects.releaseOwner(state.entry.id);
     for (const state of states) state.settle(undefined);
     this.changed();
   }
 
-  private leave(state: EntryState, placement: LeavingEntry['placement']): void {
+  /** Starts the leaving transition; false when the entry goes at once. */
+  private leave(state: EntryState, placement: LeavingEntry['placement']): boolean {
     const { entry } = state;
     const duration = TRANSITION_MS[entry.transition];
-    if (placement === 'above' && duration === 0) return;
+    if (placement === 'above' && duration === 0) return false;
     this.leaving.push({ entry, placement });
     // Popped entries animate out; replaced ones stay below until the new page has come in.
     setTimeout(() => this.finishLeaving(entry), placement === 'above' ? duration : 350);
+    return true;
+  }
+
+  /**
+   * Puts a new entry at `index` of the stack. Its layer goes just below the entry that will lie
+   * above it on the stack, or on top of every layer: above whatever is still leaving there.
+   */
+  private insert(index: number, state: EntryState): void {
+    const above = this.stack[index]?.entry;
+    this.stack.splice(index, 0, state);
+    const at = above ? this.layers.indexOf(above) : -1;
+    if (at < 0) this.layers.push(state.entry);
+    else this.layers.splice(at, 0, state.entry);
+  }
+
+  private dropLayer(entry: StackEntry): void {
+    const at = this.layers.indexOf(entry);
+    if (at >= 0) this.layers.splice(at, 1);
   }
 
   /** Index of the lowest visible entry: the topmost settled page, and what lies above it. */
