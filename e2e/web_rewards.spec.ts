@@ -21,18 +21,61 @@ async function openWebVouchers(page: Page): Promise<void> {
   await expect(page.getByRole('list', { name: 'Vouchers' }).getByRole('listitem')).toHaveCount(7);
 }
 
+interface Box {
+  left: number;
+  right: number;
+  width: number;
+  height: number;
+}
+
+/** The content box of the page's body (inside its insets) and each card's box. */
+async function gridBoxes(page: Page): Promise<{ body: Box; cards: Box[] }> {
+  return page.getByRole('list', { name: 'Vouchers' }).evaluate((list) => {
+    const box = (el: Element) => {
+      const { left, right, width, height } = el.getBoundingClientRect();
+      return { left, right, width, height };
+    };
+    const body = list.parentElement!;
+    const outer = body.getBoundingClientRect();
+    const style = getComputedStyle(body);
+    const left = outer.left + parseFloat(style.paddingLeft);
+    const right = outer.right - parseFloat(style.paddingRight);
+    return {
+      body: { left, right, width: right - left, height: outer.height },
+      cards: [...list.querySelectorAll('[role="listitem"] > button')].map(box),
+    };
+  });
+}
+
 async function gridColumns(page: Page): Promise<number> {
   return page
     .getByRole('list', { name: 'Vouchers' })
     .evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
 }
 
-for (const [label, viewport, columns] of [
-  ['wide', { width: 1280, height: 800 }, 2],
-  ['phone', { width: 430, height: 894 }, 1],
+for (const [label, viewport, columns, bodyLeft, bodyRight] of [
+  // The body's insets: 25 % of the window × the web scale (0.8 here) on the desktop, else 40.
+  ['wide', { width: 1280, height: 800 }, 2, 256, 1024],
+  ['phone', { width: 430, height: 894 }, 1, 40, 390],
 ] as const) {
   test.describe(`web My Vouchers, ${label}`, () => {
     test.use({ viewport });
+
+    test('the cards stay inside the body in equal columns, three times wider than high', async ({
+      page,
+    }) => {
+      await openWebVouchers(page);
+      const { body, cards } = await gridBoxes(page);
+      expect([body.left, body.right]).toEqual([bodyLeft, bodyRight]);
+      const column = (body.width - 30 * (columns - 1)) / columns;
+      for (const [index, card] of cards.entries()) {
+        const left = bodyLeft + (index % columns) * (column + 30);
+        expect(card.left).toBeCloseTo(left, 0);
+        expect(card.width).toBeCloseTo(column, 0);
+        expect(card.width / card.height).toBeCloseTo(3, 1);
+      }
+      await shot(page, `web-vouchers-${label}-0-grid`);
+    });
 
     test('over the member home: bar, toggle and grid; a claim; PAST', async ({ page }) => {
       await openWebVouchers(page);

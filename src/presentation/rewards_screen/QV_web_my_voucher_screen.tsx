@@ -53,6 +53,7 @@ function ToggleButton({
         border: `4px solid ${selected ? GOLD : '#fff'}`,
         borderRadius: 48.5,
         padding: `15px ${desktop ? 45 : 10}px`,
+        textAlign: 'center',
         cursor: 'pointer',
         ...QVCustomTextStyles.webButtonText,
         fontSize: getSize(24),
@@ -135,6 +136,7 @@ function AddVoucherBox({
             height: 35,
             maxWidth: Math.max(windowWidth * 0.2, 100),
             width: desktop ? 120 : 70,
+            textAlign: 'center',
             cursor: 'pointer',
             ...QVCustomTextStyles.webTitleSmall,
             color: '#000',
@@ -186,8 +188,11 @@ function VoucherCard({
         padding: 0,
         textAlign: 'left',
         cursor: 'pointer',
+        display: 'block',
         aspectRatio: '3 / 1',
         width: '100%',
+        minHeight: 0,
+        overflow: 'hidden',
       }}
     >
       <QVRoundedItemContainer
@@ -323,12 +328,13 @@ function VoucherGrid({
       aria-label="Vouchers"
       style={{
         display: 'grid',
-        gridTemplateColumns: desktop ? '1fr 1fr' : '1fr',
+        // Tracks start from nothing, so a long name is cut in its card instead of widening it.
+        gridTemplateColumns: `repeat(${desktop ? 2 : 1}, minmax(0, 1fr))`,
         gap: 30,
       }}
     >
       {controller.customerVouchers.map((voucher, index) => (
-        <div role="listitem" key={`${voucher.code.value}-${index}`}>
+        <div role="listitem" key={`${voucher.code.value}-${index}`} style={{ minWidth: 0 }}>
           <VoucherCard
             voucher={voucher}
             active={active}
