@@ -19,6 +19,9 @@ import { ScaleDownText } from '../auto_size_text';
 import { CARD_GREY } from './voucher_card_parts';
 
 const RULE = argb(0xffba8900);
+/** The card and the yellow band it overlaps, within a page of 893. */
+const CARD_HEIGHT = 705;
+const BAND_HEIGHT = 228;
 
 /** The number of points and "pts", scaled down to fit; "N/A" for a voucher of 0 points. */
 export function DetailPoints({ reqPoint }: { reqPoint: number }) {
@@ -105,19 +108,28 @@ export function VoucherDetailFrame({
         backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
-      <div style={{ minHeight: getVerticalSize(893), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: getVerticalSize(893), display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
             ...QVAppDecoration.fill,
             flexShrink: 0,
-            height: getVerticalSize(270),
-            padding: insetsCss(getPadding({ left: 24, top: 50, right: 24 })),
+            height: getVerticalSize(BAND_HEIGHT),
+            position: 'relative',
             display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: getVerticalSize(30),
           }}
         >
-          <div style={{ alignSelf: 'flex-start' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: getHorizontalSize(24),
+              top: getVerticalSize(30),
+              height: getVerticalSize(146),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <CustomImageView
               imagePath="assets/images/img_back.png"
               height={getVerticalSize(35)}
@@ -140,9 +152,11 @@ export function VoucherDetailFrame({
           style={{
             ...QVAppDecoration.fill1,
             borderRadius: QVBorderRadiusStyle.roundedBorder50,
-            marginTop: -getVerticalSize(40),
-            minHeight: getVerticalSize(705),
-            flex: 1,
+            marginTop: -getVerticalSize(BAND_HEIGHT - (893 - CARD_HEIGHT)),
+            height: getVerticalSize(CARD_HEIGHT),
+            flexShrink: 0,
+            position: 'relative',
+            overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',
             padding: insetsCss(getPadding({ left: 30, top: 34, right: 30, bottom: 30 })),
@@ -216,6 +230,8 @@ export function VoucherDetailFrame({
               maxWidth: '100%',
               marginTop: getVerticalSize(10),
               maxHeight: getVerticalSize(260),
+              flex: '0 1 auto',
+              minHeight: 0,
               overflowY: 'auto',
               textAlign: 'left',
               whiteSpace: 'pre-line',
