@@ -139,6 +139,54 @@ for (const [label, viewport, columns, bodyLeft, bodyRight] of [
   });
 }
 
+test.describe('web app bar', () => {
+  /** The bar's box, its logo's box and its wrapper's box, and how far the wrapper scrolled. */
+  const barBoxes = (page: Page) =>
+    page.locator('header').evaluate((bar) => {
+      const box = (el: Element) => {
+        const { top, bottom, left, right } = el.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const wrapper = bar.parentElement!;
+      return {
+        bar: box(bar),
+        logo: box(bar.querySelector('img')!),
+        wrapper: box(wrapper),
+        scrolled: wrapper.scrollTop,
+      };
+    });
+
+  test('at 1280 the bar fills its 80-px slot with the logo whole', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openWebVouchers(page);
+    const { bar, logo, wrapper } = await barBoxes(page);
+    expect([bar.top, bar.bottom]).toEqual([wrapper.top, wrapper.bottom]);
+    expect(wrapper.bottom - wrapper.top).toBe(80);
+    expect(logo.top).toBeGreaterThanOrEqual(bar.top);
+    expect(logo.bottom).toBeLessThanOrEqual(bar.bottom);
+    await expect(page.locator('header img')).toBeInViewport({ ratio: 1 });
+  });
+
+  test('below 275 the menu opens over the page with both entries, the bar staying in view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 260, height: 640 });
+    await openWebVouchers(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveText(['WEBAPP', 'ACCOUNT']);
+    await expect(items.first()).toBeFocused();
+    for (const item of await items.all()) await expect(item).toBeInViewport({ ratio: 1 });
+    const { bar, wrapper, scrolled } = await barBoxes(page);
+    expect([bar.top, scrolled]).toEqual([0, 0]);
+    expect(wrapper.top).toBe(0);
+    // The menu lies above the page: a tap on ACCOUNT reaches it, not the page below.
+    await items.last().click();
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
+    await shot(page, 'web-app-bar-narrow-account');
+  });
+});
+
 test.describe('web reward detail, wide', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

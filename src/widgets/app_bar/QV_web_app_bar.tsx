@@ -120,7 +120,8 @@ function NarrowMenu({ entries }: { entries: readonly (readonly [string, () => vo
     };
     document.addEventListener('pointerdown', close);
     document.addEventListener('keydown', close);
-    menuRef.current?.querySelector('button')?.focus();
+    // The menu lies over the page: taking the focus must not scroll the bar out of view.
+    menuRef.current?.querySelector('button')?.focus({ preventScroll: true });
     return () => {
       document.removeEventListener('pointerdown', close);
       document.removeEventListener('keydown', close);
@@ -213,61 +214,69 @@ export function QVWebAppBar({
       ref={ref}
       data-layout={layout.desktop ? 'desktop' : layout.narrow ? 'narrow' : 'compact'}
       style={{
-        height: WEB_APP_BAR_HEIGHT,
+        height: '100%',
         width: '100%',
         boxSizing: 'border-box',
         backgroundColor: QVAppTheme.yellowA70001,
-        display: 'flex',
-        alignItems: 'center',
         flexShrink: 0,
       }}
     >
+      {/* The toolbar is at most its own height, and lower in a lower slot: the logo stays whole. */}
       <div
         style={{
-          width: layout.leadingWidth,
           height: '100%',
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          padding: `10px ${layout.logoSideInset}px`,
+          maxHeight: WEB_APP_BAR_HEIGHT,
           display: 'flex',
           alignItems: 'center',
         }}
       >
-        <img
-          src={assetUrl(layout.logo)}
-          alt="Quovela"
-          style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
-        />
-      </div>
-      {!layout.narrow && (
-        <nav
-          aria-label="Web app"
-          style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}
+        <div
+          style={{
+            width: layout.leadingWidth,
+            height: '100%',
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            padding: `10px ${layout.logoSideInset}px`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
-          {entries.map(([label, action]) => (
-            <button
-              key={label}
-              type="button"
-              onClick={action}
-              style={{
-                ...entryButton,
-                ...QVCustomTextStyles.webTitleMedium,
-                fontSize: layout.entryFontSize,
-                color: QVAppTheme.lime800,
-                padding: `5px ${layout.entrySideInset}px`,
-              }}
-            >
-              {label}
-            </button>
-          ))}
-          {layout.desktop && <span style={{ width: layout.trailingGap, flexShrink: 0 }} />}
-        </nav>
-      )}
-      {layout.narrow && (
-        <div style={{ marginLeft: 'auto' }}>
-          <NarrowMenu entries={[entries[1], entries[2]]} />
+          <img
+            src={assetUrl(layout.logo)}
+            alt="Quovela"
+            style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+          />
         </div>
-      )}
+        {!layout.narrow && (
+          <nav
+            aria-label="Web app"
+            style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}
+          >
+            {entries.map(([label, action]) => (
+              <button
+                key={label}
+                type="button"
+                onClick={action}
+                style={{
+                  ...entryButton,
+                  ...QVCustomTextStyles.webTitleMedium,
+                  fontSize: layout.entryFontSize,
+                  color: QVAppTheme.lime800,
+                  padding: `5px ${layout.entrySideInset}px`,
+                }}
+              >
+                {label}
+              </button>
+            ))}
+            {layout.desktop && <span style={{ width: layout.trailingGap, flexShrink: 0 }} />}
+          </nav>
+        )}
+        {layout.narrow && (
+          <div style={{ marginLeft: 'auto' }}>
+            <NarrowMenu entries={[entries[1], entries[2]]} />
+          </div>
+        )}
+      </div>
     </header>
   );
 }

@@ -43,7 +43,7 @@ export function WebPageFrame({
         backgroundColor: '#fff',
       }}
     >
-      <div style={{ height: WEB_APP_BAR_HEIGHT * scale, flexShrink: 0, overflow: 'hidden' }}>
+      <div style={{ height: WEB_APP_BAR_HEIGHT * scale, flexShrink: 0 }}>
         <QVWebAppBar globalController={global} label="REWARDS" />
       </div>
       <div
