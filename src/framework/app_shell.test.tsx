@@ -11,7 +11,7 @@ import { Navigation } from './navigation';
 import { loadingOverlay } from './overlay';
 import { registry } from './registry';
 import { Rx } from './rx';
-import { showSnackbar, snackbars } from './snackbar';
+import { SNACKBAR_CLEARANCE, SNACKBAR_MARGIN, showSnackbar, snackbars } from './snackbar';
 
 class CounterController extends Controller {
   readonly count = new Rx(0);
@@ -318,6 +318,37 @@ describe('NavigationHost', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('floats a notice above the bar that the top page marks, at the foot elsewhere', () => {
+    nav.setRoutes([
+      {
+        name: '/barred',
+        page: () => (
+          <nav aria-label="Main" {...SNACKBAR_CLEARANCE}>
+            bar
+          </nav>
+        ),
+        transition: 'none',
+      },
+      { name: '/plain', page: () => <p>plain</p>, transition: 'none' },
+    ]);
+    // A 640-high screen whose bar begins 90 above its foot.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const top = this.hasAttribute('data-snackbar-clearance') ? 550 : 0;
+      return { top, bottom: 640 } as DOMRect;
+    });
+    const { container } = render(<NavigationHost nav={nav} />);
+    const host = () => container.querySelector<HTMLElement>('.qv-snackbar-host');
+    act(() => void nav.offAllNamed('/barred'));
+    act(() => void nav.toNamed('/plain'));
+    act(() => showSnackbar({ message: 'Copied' }));
+    expect(host()?.style.bottom).toBe('');
+
+    act(() => void nav.back());
+    expect(host()?.style.bottom).toBe(`${90 + SNACKBAR_MARGIN}px`);
   });
 });
 

@@ -14,7 +14,7 @@ import './framework.css';
 import { EntryContext, NavigationContext, useLoadingVisible } from './hooks';
 import { navigation as defaultNavigation, type Navigation, type StackEntry } from './navigation';
 import { loadingOverlay } from './overlay';
-import { snackbars } from './snackbar';
+import { SNACKBAR_MARGIN, snackbars } from './snackbar';
 import { debugLog, errorLog } from './log';
 
 /** What the app does when a page or dialog fails to draw; the entry shows nothing meanwhile. */
@@ -299,6 +299,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
       inert={!interactive}
       aria-hidden={!visible || leaving}
       data-route={entry.name}
+      data-layer={entry.id}
       data-transition={transition}
       {...swipeHandlers}
     >
@@ -327,15 +328,36 @@ function LoadingVeil() {
   );
 }
 
-function SnackbarHost() {
+/** How far the top page's marked foot bar reaches up from the layer's foot; null without one. */
+function clearanceOf(pageId: number | null): number | null {
+  if (pageId === null) return null;
+  const layer = document.querySelector(`[data-layer="${pageId}"]`);
+  const bar = layer?.querySelector('[data-snackbar-clearance]');
+  if (!layer || !bar) return null;
+  // Both move alike while the page slides, so their difference is the page's own.
+  return layer.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
+}
+
+function SnackbarHost({ pageId }: { pageId: number | null }) {
   const shown = useSyncExternalStore(
     (onChange) => snackbars.subscribe(onChange),
     () => snackbars.current,
     () => snackbars.current,
   );
+  const [clearance, setClearance] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => setClearance(clearanceOf(pageId));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [shown, pageId]);
   if (!shown) return null;
   return (
-    <div className="qv-snackbar-host">
+    <div
+      className="qv-snackbar-host"
+      style={clearance === null ? undefined : { bottom: clearance + SNACKBAR_MARGIN }}
+    >
       <div
         key={shown.id}
         className="qv-snackbar"
@@ -382,6 +404,7 @@ export function NavigationHost({
     };
   }, [nav]);
   const top = entries.at(-1) ?? null;
+  const topPage = entries.findLast((entry) => entry.kind === 'page') ?? null;
   const place = new Map(snapshot.layers.map((entry, index) => [entry, 10 + index * 2]));
   const zIndexOf = (entry: StackEntry) => place.get(entry) ?? 0;
 
@@ -436,7 +459,7 @@ export function NavigationHost({
           />
         ))}
         {children}
-        <SnackbarHost />
+        <SnackbarHost pageId={topPage?.id ?? null} />
         <LoadingVeil />
       </div>
     </NavigationContext.Provider>

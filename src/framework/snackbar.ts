@@ -14,6 +14,15 @@ export interface ShownSnackbar extends SnackbarRequest {
 
 type Listener = () => void;
 
+/**
+ * Marks a bar at the foot of a page (a bottom navigation bar): a notice shown while that page
+ * is on top floats above it, as on a phone, instead of covering its entries.
+ */
+export const SNACKBAR_CLEARANCE = { 'data-snackbar-clearance': '' } as const;
+
+/** Space between a notice and the bar it floats above. */
+export const SNACKBAR_MARGIN = 10;
+
 /** Short notices at the foot of the screen, one at a time; not navigation entries. */
 export class Snackbars {
   private queue: ShownSnackbar[] = [];

@@ -1,5 +1,6 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { insetsCss, type EdgeInsets } from '../core/utils/size_utils';
+import { SNACKBAR_CLEARANCE } from '../framework/snackbar';
 import { argb, QVAppDecoration, QVBorderRadiusStyle, type TextStyle } from '../theme/QV';
 import { CustomImageView } from './custom_image_view';
 
@@ -92,6 +93,7 @@ export function QVBottomBar({
   return (
     <nav
       aria-label="Main"
+      {...SNACKBAR_CLEARANCE}
       style={{
         ...decoration,
         borderRadius,
