@@ -56,8 +56,15 @@ export default defineConfig(({ mode }) => {
       // The app's own images live under /assets/images; keep the bundles apart from them.
       assetsDir: 'static',
       target: 'es2022',
-      // Every browser of that target preloads modules itself; the polyfill only adds weight.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        // Every browser of that target preloads modules itself; the polyfill only adds weight.
+        polyfill: false,
+        // Chromium keeps a module whose preload failed as failed for the page's life, and a
+        // page's code must load once the network is back. So only the first page's modules
+        // are preloaded; a later page's chunk brings its imports once it has arrived, and a
+        // chunk that failed offline is imported afresh (src/platform/module_import.ts).
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
     },
     server: { host: '127.0.0.1', port: 5173, proxy: standInProxy() },
     preview: { host: '127.0.0.1', port: 4173, proxy: standInProxy() },

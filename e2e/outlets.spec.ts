@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { seedStore, signedInMember } from './support/app';
-import { expect, shot, STANDIN_ORIGIN, test } from './support/test';
+import { expect, HTTP_CLIENT_ERROR, shot, STANDIN_ORIGIN, test } from './support/test';
 
 const TILE = readFileSync(new URL('../server/seed/images/map-tile.png', import.meta.url));
 const BUKIT_BINTANG = { latitude: 3.1466, longitude: 101.7101 };
@@ -42,6 +42,18 @@ async function pictures(page: Page): Promise<void> {
   );
 }
 
+/** A guest at Bukit Bintang, location granted, on the outlet list; gives the geocoded queries. */
+async function guestOutletList(page: Page, context: BrowserContext): Promise<string[]> {
+  const geocoded = await offlineMaps(context);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BUKIT_BINTANG);
+  await seedStore(page, { seen: 'b:true' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SEE LOCATIONS' }).click();
+  await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+  return geocoded;
+}
+
 const marker = (page: Page, title: string) =>
   page.locator(`.leaflet-marker-icon[title="${title}"]`);
 
@@ -51,14 +63,7 @@ test.describe('outlet locator', () => {
     context,
     standIn,
   }) => {
-    const geocoded = await offlineMaps(context);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(BUKIT_BINTANG);
-    await seedStore(page, { seen: 'b:true' });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'SEE LOCATIONS' }).click();
-
-    await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+    const geocoded = await guestOutletList(page, context);
     expect(path(page)).toBe('/locations');
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
     const tabs = page.getByRole('tablist', { name: 'Locations' }).getByRole('tab');
@@ -181,5 +186,47 @@ test.describe('outlet locator', () => {
     await expect(marker(page, 'You are here')).toHaveCount(0);
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
     await shot(page, 'outlets-7-map-fallback-place');
+  });
+
+  test.describe('offline', () => {
+    test.use({ allowedConsoleErrors: [HTTP_CLIENT_ERROR, 'net::ERR_INTERNET_DISCONNECTED'] });
+
+    test('the map opened offline waits behind "Whoops!" and draws once the network is back', async ({
+      page,
+      context,
+    }) => {
+      await guestOutletList(page, context);
+
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+      await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+      // Still offline: OK keeps the dialog, and the map's code is not asked for again.
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+      await shot(page, 'outlets-8-map-offline');
+
+      await context.setOffline(false);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const map = page.getByRole('region', { name: 'Map of outlets' });
+      await expect(map.locator('.leaflet-container')).toBeVisible();
+      await expect(marker(page, 'You are here')).toHaveCount(1);
+      // Leaflet's own style sheet came with it: the tiles lie in their positioned panes.
+      await expect(map.locator('.leaflet-pane').first()).toHaveCSS('position', 'absolute');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
+          (tile) => tile.complete && tile.naturalWidth > 0,
+        ),
+      );
+      await shot(page, 'outlets-9-map-back-online');
+
+      // A later opening finds the map at once.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+      await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+      await expect(map.locator('.leaflet-container')).toBeVisible();
+    });
   });
 });

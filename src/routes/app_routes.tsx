@@ -10,110 +10,124 @@ import { Routes } from './route_names';
 // The splash draws at once; its start-up sequence follows in its own chunk, which starts
 // loading before the app does (see `preloadFirst`).
 const Splashscreen = lazyPage(
-  () =>
-    import('../presentation/splashscreen_screen/QV_splashscreen_screen').then((m) => ({
-      page: m.QVSplashscreenScreen,
-      bindings: [new m.SplashscreenBinding()],
-    })),
+  () => import('../presentation/splashscreen_screen/QV_splashscreen_screen'),
+  (m) => ({
+    page: m.QVSplashscreenScreen,
+    bindings: [new m.SplashscreenBinding()],
+  }),
   { fallback: <SplashView /> },
 );
 
-const Intro = lazyPage(() =>
-  import('../presentation/intro_screen/QV_intro_screen').then((m) => ({
+const Intro = lazyPage(
+  () => import('../presentation/intro_screen/QV_intro_screen'),
+  (m) => ({
     page: m.QVIntroScreen,
     bindings: [new m.IntroBinding()],
-  })),
+  }),
 );
 
-const AppNavigation = lazyPage(() =>
-  import('../presentation/app_navigation_screen/app_navigation_screen').then((m) => ({
+const AppNavigation = lazyPage(
+  () => import('../presentation/app_navigation_screen/app_navigation_screen'),
+  (m) => ({
     page: m.AppNavigationScreen,
     bindings: [new m.AppNavigationBinding()],
-  })),
+  }),
 );
 
-const HomeBeforelogin = lazyPage(() =>
-  import('../presentation/home_beforelogin_screen/QV_home_beforelogin_screen').then((m) => ({
+const HomeBeforelogin = lazyPage(
+  () => import('../presentation/home_beforelogin_screen/QV_home_beforelogin_screen'),
+  (m) => ({
     page: m.QVHomeBeforeloginScreen,
     bindings: [new m.HomeBeforeloginBinding()],
-  })),
+  }),
 );
 
-const HomeAfterlogin = lazyPage(() =>
-  import('../presentation/home_afterlogin_screen/QV_home_afterlogin_screen').then((m) => ({
+const HomeAfterlogin = lazyPage(
+  () => import('../presentation/home_afterlogin_screen/QV_home_afterlogin_screen'),
+  (m) => ({
     page: m.QVHomeAfterloginScreen,
     bindings: [new m.HomeAfterloginBinding()],
-  })),
+  }),
 );
 
-const BannerAd = lazyPage(() =>
-  import('../presentation/banner_ad_screen/QV_banner_ad_screen').then((m) => ({
+const BannerAd = lazyPage(
+  () => import('../presentation/banner_ad_screen/QV_banner_ad_screen'),
+  (m) => ({
     page: m.QVBannerAdScreen,
     bindings: [new m.BannerAdBinding()],
-  })),
+  }),
 );
 
-const Membercode = lazyPage(() =>
-  import('../presentation/membercode_screen/QV_membercode_screen').then((m) => ({
+const Membercode = lazyPage(
+  () => import('../presentation/membercode_screen/QV_membercode_screen'),
+  (m) => ({
     page: m.QVMembercodeScreen,
     bindings: [new m.MembercodeBinding()],
-  })),
+  }),
 );
 
-const Referral = lazyPage(() =>
-  import('../presentation/referral_screen/QV_referral_screen').then((m) => ({
+const Referral = lazyPage(
+  () => import('../presentation/referral_screen/QV_referral_screen'),
+  (m) => ({
     page: m.QVReferralScreen,
     bindings: [new m.ReferralBinding()],
-  })),
+  }),
 );
 
-const MyTransactions = lazyPage(() =>
-  import('../presentation/my_transactions_screen/QV_my_transactions_screen').then((m) => ({
+const MyTransactions = lazyPage(
+  () => import('../presentation/my_transactions_screen/QV_my_transactions_screen'),
+  (m) => ({
     page: m.QVMyTransactionsScreen,
     bindings: [new m.MyTransactionsScreenBinding()],
-  })),
+  }),
 );
 
-const Account = lazyPage(() =>
-  import('../presentation/account_screen/QV_account_screen').then((m) => ({
+const Account = lazyPage(
+  () => import('../presentation/account_screen/QV_account_screen'),
+  (m) => ({
     page: m.QVAccountScreen,
     bindings: [new m.AccountBinding()],
-  })),
+  }),
 );
 
-const Profile = lazyPage(() =>
-  import('../presentation/profile_screen/QV_profile_screen').then((m) => ({
+const Profile = lazyPage(
+  () => import('../presentation/profile_screen/QV_profile_screen'),
+  (m) => ({
     page: m.QVProfileScreen,
     bindings: [new m.ProfileBinding()],
-  })),
+  }),
 );
 
-const Login = lazyPage(() =>
-  import('../presentation/login_screen/QV_login_screen').then((m) => ({
+const Login = lazyPage(
+  () => import('../presentation/login_screen/QV_login_screen'),
+  (m) => ({
     page: m.QVLoginScreen,
     bindings: [new m.LoginBinding()],
-  })),
+  }),
 );
 
-const LoginOtp = lazyPage(() =>
-  import('../presentation/login_otp_screen/QV_login_otp_screen').then((m) => ({
+const LoginOtp = lazyPage(
+  () => import('../presentation/login_otp_screen/QV_login_otp_screen'),
+  (m) => ({
     page: m.QVLoginOtpScreen,
     bindings: [new m.LoginOtpBinding()],
-  })),
+  }),
 );
 
-const LoginSuccess = lazyPage(() =>
-  import('../presentation/login_success_screen/QV_login_success_screen').then((m) => ({
+const LoginSuccess = lazyPage(
+  () => import('../presentation/login_success_screen/QV_login_success_screen'),
+  (m) => ({
     page: m.QVLoginSuccessScreen,
     bindings: [new m.LoginSuccessBinding()],
-  })),
+  }),
 );
 
-const Faqs = lazyPage(() =>
-  import('../presentation/faqs_screen/QV_faqs_page').then((m) => ({
+const Faqs = lazyPage(
+  () => import('../presentation/faqs_screen/QV_faqs_page'),
+  (m) => ({
     page: m.QVFaqsScreen,
     bindings: [new m.FaqsBinding()],
-  })),
+  }),
 );
 
 const OUTLET_ROUTES = [
@@ -123,72 +137,82 @@ const OUTLET_ROUTES = [
 ] as const;
 // The three outlet pages share one chunk.
 const Outlets = OUTLET_ROUTES.map((name) =>
-  lazyPage(() => import('./outlet_pages').then((m) => m.outletPage(name))),
-);
-
-const LoginProfile = lazyPage(() =>
-  import('../presentation/login_profile_screen/QV_login_profile_screen').then((m) => ({
-    page: m.QVLoginProfileScreen,
-    bindings: [new m.LoginProfileBinding()],
-  })),
-);
-
-const Rewards = lazyPage(() =>
-  import('../presentation/rewards_screen/QV_rewards_screen').then((m) => ({
-    page: m.QVRewardsScreen,
-    bindings: [new m.RewardsBinding()],
-  })),
-);
-const VoucherActive = lazyPage(() =>
-  import('../presentation/voucher_active_page/QV_voucher_active_page').then((m) => ({
-    page: m.QVVoucherActivePage,
-    bindings: [new m.VoucherActiveBinding(), m.newVoucherActiveController],
-  })),
-);
-
-const VoucherDetail = lazyPage(() =>
-  import('../presentation/voucher_detail_screen/QV_voucher_detail_screen').then((m) => ({
-    page: m.QVVoucherDetailScreen,
-    bindings: [new m.VoucherDetailBinding()],
-  })),
-);
-const RewardsVoucherDetail = lazyPage(() =>
-  import('../presentation/rewards_voucher_detail_screen/QV_rewards_voucher_detail_screen').then(
-    (m) => ({
-      page: m.QVRewardsVoucherDetailScreen,
-      bindings: [new m.RewardsVoucherDetailBinding()],
-    }),
+  lazyPage(
+    () => import('./outlet_pages'),
+    (m) => m.outletPage(name),
   ),
 );
 
-const VoucherUseCode = lazyPage(() =>
-  import('../presentation/voucher_use_code_screen/QV_voucher_use_code_screen').then((m) => ({
+const LoginProfile = lazyPage(
+  () => import('../presentation/login_profile_screen/QV_login_profile_screen'),
+  (m) => ({
+    page: m.QVLoginProfileScreen,
+    bindings: [new m.LoginProfileBinding()],
+  }),
+);
+
+const Rewards = lazyPage(
+  () => import('../presentation/rewards_screen/QV_rewards_screen'),
+  (m) => ({
+    page: m.QVRewardsScreen,
+    bindings: [new m.RewardsBinding()],
+  }),
+);
+const VoucherActive = lazyPage(
+  () => import('../presentation/voucher_active_page/QV_voucher_active_page'),
+  (m) => ({
+    page: m.QVVoucherActivePage,
+    bindings: [new m.VoucherActiveBinding(), m.newVoucherActiveController],
+  }),
+);
+
+const VoucherDetail = lazyPage(
+  () => import('../presentation/voucher_detail_screen/QV_voucher_detail_screen'),
+  (m) => ({
+    page: m.QVVoucherDetailScreen,
+    bindings: [new m.VoucherDetailBinding()],
+  }),
+);
+const RewardsVoucherDetail = lazyPage(
+  () => import('../presentation/rewards_voucher_detail_screen/QV_rewards_voucher_detail_screen'),
+  (m) => ({
+    page: m.QVRewardsVoucherDetailScreen,
+    bindings: [new m.RewardsVoucherDetailBinding()],
+  }),
+);
+
+const VoucherUseCode = lazyPage(
+  () => import('../presentation/voucher_use_code_screen/QV_voucher_use_code_screen'),
+  (m) => ({
     page: m.QVVoucherUseCodeScreen,
     bindings: [new m.VoucherUseCodeBinding()],
-  })),
+  }),
 );
 
 // The notifications page and its detail share one chunk (the detail opens over that page);
 // the entry's route tells which of the two it draws.
-const Notifications = lazyPage(() =>
-  import('../presentation/notifications_page/QV_notifications_page').then((m) => ({
+const Notifications = lazyPage(
+  () => import('../presentation/notifications_page/QV_notifications_page'),
+  (m) => ({
     page: m.NotificationsRoutePage,
     bindings: m.notificationsBindings(),
-  })),
+  }),
 );
 
-const WebMyVoucher = lazyPage(() =>
-  import('../presentation/rewards_screen/QV_web_my_voucher_screen').then((m) => ({
+const WebMyVoucher = lazyPage(
+  () => import('../presentation/rewards_screen/QV_web_my_voucher_screen'),
+  (m) => ({
     page: m.QVWebMyVoucherScreen,
     bindings: [new m.RewardsBinding()],
-  })),
+  }),
 );
 
-const WebRewardDetail = lazyPage(() =>
-  import('../presentation/rewards_screen/QV_web_reward_detail_screen').then((m) => ({
+const WebRewardDetail = lazyPage(
+  () => import('../presentation/rewards_screen/QV_web_reward_detail_screen'),
+  (m) => ({
     page: m.QVWebRewardDetailScreen,
     bindings: [new m.RewardsBinding()],
-  })),
+  }),
 );
 
 /** Every visit to a web reward page reloads the member and the points. */

@@ -1,7 +1,8 @@
 import { settings } from '../../core/constants/settings';
+import { codeLoader } from '../../core/utils/code_loader';
 import { showSnackbar } from '../../framework/snackbar';
 import { platform, type LocationService, type MapLauncher, type MapView } from '../../platform';
-import { createLazyLeafletMapView } from '../../platform/lazy_map_view';
+import { createLazyMapView } from '../../platform/lazy_map_view';
 import { createBrowserLocationService } from '../../platform/location';
 import { createBrowserMapLauncher } from '../../platform/map_launcher';
 
@@ -26,9 +27,16 @@ export function tileAttribution(tileUrl: string): string {
     : '';
 }
 
+// Leaflet and its style sheet load like a page: offline behind "Whoops!", afresh after OK.
+const leafletMap = codeLoader(
+  () => import('../../platform/map_view'),
+  (m) =>
+    m.createLeafletMapView({
+      tileUrl: settings.mapTileUrl,
+      attribution: tileAttribution(settings.mapTileUrl),
+    }),
+);
+
 export function mapView(): MapView {
-  return (platform.mapView ??= createLazyLeafletMapView({
-    tileUrl: settings.mapTileUrl,
-    attribution: tileAttribution(settings.mapTileUrl),
-  }));
+  return (platform.mapView ??= createLazyMapView(() => leafletMap.load()));
 }
