@@ -34,6 +34,15 @@ function contentSecurityPolicy(env: SettingsEnv): Plugin {
 }
 
 /**
+ * No other site may show the app in a frame, where a tap meant for the app could be steered.
+ * Only a header can say so: a policy in the page's meta element cannot carry frame-ancestors.
+ */
+const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/**
  * The dev server and the preview forward the API (and the stand-in's pictures) to the stand-in
  * server, so a build with an empty API origin runs on one origin, as behind a reverse proxy.
  */
@@ -66,7 +75,7 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
     },
-    server: { host: '127.0.0.1', port: 5173, proxy: standInProxy() },
-    preview: { host: '127.0.0.1', port: 4173, proxy: standInProxy() },
+    server: { host: '127.0.0.1', port: 5173, proxy: standInProxy(), headers: FRAMING_HEADERS },
+    preview: { host: '127.0.0.1', port: 4173, proxy: standInProxy(), headers: FRAMING_HEADERS },
   };
 });
