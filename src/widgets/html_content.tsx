@@ -11,6 +11,15 @@ async function openLink(address: string): Promise<void> {
   }
 }
 
+// Whatever the content draws stays inside this box: the box clips it (its fixed and absolute
+// parts included) and is a stacking context of its own, so nothing of it lies over the app.
+const OWN_BOX: CSSProperties = {
+  overflowWrap: 'anywhere',
+  position: 'relative',
+  contain: 'paint',
+  isolation: 'isolate',
+};
+
 export interface HtmlContentProps {
   /** Server HTML; it is made safe before it is shown and read once, when first drawn. */
   html: string;
@@ -18,7 +27,8 @@ export interface HtmlContentProps {
 }
 
 /**
- * Server HTML laid out as one column in the flow of the page (the page scrolls it). A tapped
+ * Server HTML laid out as one column in the flow of the page (the page scrolls it), inside a
+ * box of its own that nothing of it leaves. A tapped
  * link opens through the URL launcher when the device can open it. Making the content safe
  * takes no time worth a spinner, so the content shows with the page.
  */
@@ -49,7 +59,7 @@ export function HtmlContent({ html, style }: HtmlContentProps) {
     <div
       ref={box}
       data-testid="html-content"
-      style={{ overflowWrap: 'anywhere', ...style }}
+      style={{ ...style, ...OWN_BOX }}
       dangerouslySetInnerHTML={{ __html: prepared }}
     />
   );

@@ -114,6 +114,41 @@ describe('sanitizeHtml', () => {
     expect(tight!.style.margin).toBe('0px');
   });
 
+  it.each([
+    ['a fixed layer over the page', 'position: fixed; inset: 0; z-index: 2147483647'],
+    ['an absolute layer off its box', 'position: absolute; top: -500px; left: -500px'],
+    ['a sticky bar', 'position: sticky; top: 0'],
+    ['a shift by transform', 'transform: translateY(-200px)'],
+    ['a layer that lets taps through', 'pointer-events: none; z-index: 5'],
+    ['a picture from elsewhere', 'background-image: url(https://x.test/track.png)'],
+    ['a filter over the box', 'filter: blur(4px); mix-blend-mode: difference'],
+  ])('drops what would leave its box: %s', (_, declarations) => {
+    const link = shown(
+      `<a href="https://x.test/" style="${declarations}" class="leaflet-top" id="root">x</a>`,
+    ).querySelector('a')!;
+    expect(link.getAttribute('style') ?? '').toBe('');
+    expect(link.getAttributeNames().sort()).toEqual(['href', 'rel', 'target']);
+  });
+
+  it('keeps the colours, text and spacing of content, and a relative position', () => {
+    const box = shown(
+      '<p style="position: relative; color: rgb(200, 0, 0); background-color: rgb(255, 255, 0);' +
+        ' font-weight: bold; text-align: center; padding-left: 4px; z-index: 3; top: -40px">' +
+        'Hot</p><p style="position: absolute; color: blue">Cold</p>',
+    );
+    const [hot, cold] = box.querySelectorAll('p');
+    expect(hot!.style.position).toBe('relative');
+    expect(hot!.style.color).toBe('rgb(200, 0, 0)');
+    expect(hot!.style.backgroundColor).toBe('rgb(255, 255, 0)');
+    expect(hot!.style.fontWeight).toBe('bold');
+    expect(hot!.style.textAlign).toBe('center');
+    expect(hot!.style.paddingLeft).toBe('4px');
+    expect(hot!.style.zIndex).toBe('');
+    expect(hot!.style.top).toBe('');
+    expect(cold!.style.position).toBe('');
+    expect(cold!.style.color).toBe('blue');
+  });
+
   it('leaves other uses of the library alone', async () => {
     const { default: DOMPurify } = await import('dompurify');
     vi.spyOn(console, 'debug').mockImplementation(() => {});

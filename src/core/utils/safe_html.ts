@@ -40,7 +40,65 @@ const BLOCKS = new Set([
   'h5',
   'h6',
 ]);
-const FORBIDDEN_ATTRIBUTES = ['srcset', 'action', 'formaction', 'ping'];
+// `class` and `id` would let content take on the app's own rules and names.
+const FORBIDDEN_ATTRIBUTES = ['srcset', 'action', 'formaction', 'ping', 'class', 'id'];
+
+// What content may set in a `style`: its text, colours, spacing, borders and sizes. Nothing
+// that places it elsewhere or above other things (offsets, z-index, transforms, fixed or
+// absolute positions), draws over it (filters, masks, blending) or loads from elsewhere.
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'opacity',
+  'display',
+  'position',
+  'float',
+  'clear',
+  'box-sizing',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'vertical-align',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'direction',
+  'list-style-type',
+  'list-style-position',
+  'border-collapse',
+  'border-spacing',
+]);
+const STYLE_PREFIXES = ['margin-', 'padding-', 'border-', 'font-', 'text-'];
+const KEPT_POSITIONS = new Set(['static', 'relative']);
+// Values that fetch or compute from elsewhere.
+const FOREIGN_VALUE = /\b(?:url|image|image-set|cross-fade|element|expression|attr)\s*\(/i;
+
+function isKeptStyle(property: string, value: string): boolean {
+  if (FOREIGN_VALUE.test(value)) return false;
+  if (property === 'position') return KEPT_POSITIONS.has(value.trim().toLowerCase());
+  return STYLE_PROPERTIES.has(property) || STYLE_PREFIXES.some((p) => property.startsWith(p));
+}
+
+/** Keeps of an element's `style` only the declarations that stay inside the content's box. */
+function keepOwnStyle(element: HTMLElement): void {
+  const style = element.style;
+  const kept: [string, string][] = [];
+  // The browser has read the text: shorthands stand here as their longhands (inset as top,
+  // right, bottom and left), each of which is judged on its own.
+  for (let i = 0; i < style.length; i++) {
+    const property = style.item(i);
+    const value = style.getPropertyValue(property);
+    if (isKeptStyle(property, value)) kept.push([property, value]);
+  }
+  element.removeAttribute('style');
+  for (const [property, value] of kept) style.setProperty(property, value);
+}
 
 function schemeOf(address: string): string | null {
   try {
@@ -66,6 +124,10 @@ function instance(): Purifier {
   own.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof window.Element)) return;
     const tag = node.nodeName.toLowerCase();
+    if (node.hasAttribute('style')) {
+      if (node instanceof window.HTMLElement) keepOwnStyle(node);
+      else node.removeAttribute('style');
+    }
     // The app's reset takes the margins off; content blocks keep a plain document's spacing
     // unless they set their own.
     if (BLOCKS.has(tag) && node instanceof window.HTMLElement && !node.style.margin) {
@@ -99,7 +161,9 @@ function instance(): Purifier {
 /**
  * Server HTML made safe to show: no script, no event handlers, no frames, embedded objects or
  * forms; links only to http, https, mailto and tel addresses (opening in a new tab without
- * access to the app); pictures only from http and https addresses.
+ * access to the app); pictures only from http and https addresses; styles that keep the
+ * content in its own box (text, colours, spacing, borders, sizes; no position but static or
+ * relative, no offsets, z-index or transforms).
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
