@@ -94,4 +94,39 @@ test.describe('start-up', () => {
     expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`);
     expect(new URL(page.url()).pathname).toBe('/home');
   });
+
+  test('a start whose FAQ read never answers gives up on it after 15 s and opens home', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const held: string[] = [];
+    // The FAQ read reaches nothing that answers; it is never fulfilled.
+    await page.route(/\/skelv\/api\/v1\/1\/faqs$/, (route) => {
+      held.push(route.request().url());
+    });
+    await signedInMember(page);
+    await page.goto('/');
+    await expect.poll(() => held.length).toBe(1);
+    const heldSince = await page.evaluate(() => Date.now());
+
+    // Before the time is spent, the start waits for the read.
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('Points Balance')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    await expect(page.getByText('Points Balance')).toBeVisible();
+    expect((await page.evaluate(() => Date.now())) - heldSince).toBeLessThan(20_000);
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    // The reads kept their order; the one after the FAQs was not waited for either.
+    const reads = standIn.log
+      .map((line) => line.replace('/skelv/api/v1/1/', ''))
+      .filter((line) => /^GET (advertisements|outlets|faqs)/.test(line));
+    expect(reads).toEqual([
+      'GET advertisements/imageurl 200',
+      'GET outlets 200',
+      'GET outlets/location 200',
+    ]);
+    expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`);
+  });
 });

@@ -102,9 +102,11 @@ describe('createFetchHttpClient', () => {
   const stallsItsBody: FetchFn = () => new Response(new ReadableStream({ start() {} }));
 
   it.each([
-    ['a server that never answers', neverAnswers],
-    ['a body that never ends', stallsItsBody],
-  ])('aborts %s at the time limit', async (_, fetchFn) => {
+    ['a server that never answers', neverAnswers, undefined, 60_000],
+    ['a body that never ends', stallsItsBody, undefined, 60_000],
+    ['a request with a shorter limit of its own', neverAnswers, 9_000, 9_000],
+    ['a request whose own limit is longer than the client', neverAnswers, 90_000, 60_000],
+  ])('aborts %s at the time limit', async (_, fetchFn, ownLimit, limit) => {
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];
     const http = createFetchHttpClient(
@@ -114,12 +116,15 @@ describe('createFetchHttpClient', () => {
       },
       { timeoutMs: 60_000 },
     );
-    const outcome = http.send({ method: 'GET', url: `${API}1/faqs`, headers: {} }).then(
-      () => 'answered',
-      (error: unknown) => error,
-    );
+    const request = { method: 'GET' as const, url: `${API}1/faqs`, headers: {} };
+    const outcome = http
+      .send(ownLimit === undefined ? request : { ...request, timeoutMs: ownLimit })
+      .then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
 
-    await vi.advanceTimersByTimeAsync(59_999);
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
 
     await vi.advanceTimersByTimeAsync(1);

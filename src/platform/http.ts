@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** A time limit of this request's own, shorter than the client's. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -112,7 +114,7 @@ export function createFetchHttpClient(
               redirect: 'follow',
               signal,
             }),
-          timeoutMs,
+          Math.min(timeoutMs, request.timeoutMs ?? timeoutMs),
           async (response) => {
             const headers: Record<string, string> = {};
             response.headers.forEach((value, name) => {

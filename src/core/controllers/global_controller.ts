@@ -19,6 +19,7 @@ import type { LocationsCategory } from '../../presentation/locations_screen/mode
 import type { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
+import type { ReadBudget } from '../network/read_budget';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/phone_format';
 import { readJsonText } from '../utils/json_reader';
@@ -76,6 +77,13 @@ function isSendableToken(token: string): boolean {
 
 const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
 
+function readTimeSpent(): HttpTransportError {
+  return new HttpTransportError(
+    'The time for these reads is spent',
+    new DOMException('No time left for the read', 'TimeoutError'),
+  );
+}
+
 /**
  * The one session object: it lives from start to exit, holds the member's session and the
  * content loaded at start, and owns the one request path to the REST server.
@@ -98,6 +106,8 @@ export class GlobalController extends Controller {
   /** The page that started the loading veil last; the offline wait brings it back there. */
   loadingContext: StackEntry | null = null;
   isConnected = false;
+  /** While set, every read (GET) may take only what is left of it; the start sets it. */
+  readBudget: ReadBudget | null = null;
   readonly isPageReady = new Rx(true);
   readonly faqCategories = new RxList<Category>();
   readonly outletCategories = new RxList<LocationsCategory>();
@@ -158,6 +168,9 @@ export class GlobalController extends Controller {
     };
     const refusal = pathRefusal(path);
     if (refusal) throw refusal;
+    // A read that finds its time spent fails at once, as one that got no answer.
+    const budget = type === callType.get ? this.readBudget : null;
+    if (budget && budget.remainingMs() <= 0) throw readTimeSpent();
     await this.checkInternetConnection();
     if (!this.isConnected) return null;
     const url = apiBaseUrl() + path;
@@ -165,6 +178,10 @@ export class GlobalController extends Controller {
       type === callType.put
         ? { method: 'PUT', url, headers, ...(body === undefined ? {} : { body }) }
         : { method: type === callType.post ? 'POST' : 'GET', url, headers };
+    if (budget) {
+      request.timeoutMs = budget.remainingMs();
+      if (request.timeoutMs <= 0) throw readTimeSpent();
+    }
     let response: HttpResponse;
     try {
       response = await platform.http.send(request);
@@ -215,10 +232,16 @@ export class GlobalController extends Controller {
   private async offlineWait(): Promise<void> {
     const wasLoading = loadingOverlay.isVisible;
     loadingOverlay.stop();
-    await navigation.showDialog(
-      this.noInternetDialog((dialog) => this.updateConnected(dialog)),
-      { barrierDismissible: false, name: 'no-internet' },
-    );
+    const budget = this.readBudget;
+    budget?.pause();
+    try {
+      await navigation.showDialog(
+        this.noInternetDialog((dialog) => this.updateConnected(dialog)),
+        { barrierDismissible: false, name: 'no-internet' },
+      );
+    } finally {
+      budget?.resume();
+    }
     const context = this.loadingContext;
     if (wasLoading && (context === null || navigation.isOnStack(context))) {
       loadingOverlay.start(this.loadingImage());

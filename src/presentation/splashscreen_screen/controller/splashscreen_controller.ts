@@ -1,6 +1,7 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { debugLog } from '../../../core/utils/debug_log';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { ReadBudget } from '../../../core/network/read_budget';
 import { brandName } from '../../../core/utils/brand';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { browserImagePreloader } from '../../../core/utils/preload';
@@ -46,6 +47,9 @@ import { SplashscreenModel } from '../models/splashscreen_model';
 import { storeVersionCheck } from '../store_version_check';
 import { storeUpdateDialog } from '../update_dialog';
 import { Routes, type RouteName } from '../../../routes/route_names';
+
+/** What the start may spend in all on its reads; time behind "Whoops!" does not count. */
+export const START_READS_MS = 15_000;
 
 function bySequence<T extends { sequence: number }>(a: T, b: T): number {
   return a.sequence - b.sequence;
@@ -97,6 +101,24 @@ export class SplashscreenController extends Controller {
       });
     }
 
+    // A server that holds its answers must not hold the start for minutes: the reads share
+    // one time budget, and a read still unanswered when it is spent counts as failed.
+    const budget = new ReadBudget(START_READS_MS);
+    global.readBudget = budget;
+    try {
+      await this.loadContent();
+    } finally {
+      if (global.readBudget === budget) global.readBudget = null;
+    }
+    // The splash left the stack meanwhile (the app was reset): nothing is left to route.
+    if (this.isClosed) return;
+
+    await this.checkFirstSeen();
+  }
+
+  /** The start's reads, in this order: advertisements, unread count, outlets, FAQs, lists. */
+  private async loadContent(): Promise<void> {
+    const global = this.globalController;
     const ads = await this.getAdvertisement();
     if (this.isClosed) return;
     global.adList.assignAll(ads);
@@ -117,10 +139,6 @@ export class SplashscreenController extends Controller {
 
     await this.notificationsController.updateInbox();
     await this.notificationsController.updateHappenings();
-    // The splash left the stack meanwhile (the app was reset): nothing is left to route.
-    if (this.isClosed) return;
-
-    await this.checkFirstSeen();
   }
 
   /** A splash that leaves the stack without routing leaves links to be routed as they come. */
