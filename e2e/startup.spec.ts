@@ -1,4 +1,11 @@
-import { MEMBER_PHONE, signedInMember, storedKeys, swipeLeft } from './support/app';
+import {
+  MEMBER_PHONE,
+  routesOnStack,
+  signedInMember,
+  storedKeys,
+  swipeLeft,
+  transitionsEnded,
+} from './support/app';
 import { expect, shot, test } from './support/test';
 
 test.describe('start-up', () => {
@@ -35,6 +42,22 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home-before-login');
     expect(await storedKeys(page)).toEqual({ seen: 'b:true' });
+  });
+
+  test('a first start draws every page without a render error, the leaving splash too', async ({
+    page,
+  }) => {
+    const renderErrors: string[] = [];
+    page.on('console', (message) => {
+      if (/failed to draw|render error|has left the stack/i.test(message.text())) {
+        renderErrors.push(`${message.type()}: ${message.text()}`);
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByText('with every RM1 spent')).toBeVisible();
+    await transitionsEnded(page);
+    expect(await routesOnStack(page)).toEqual(['/intro']);
+    expect(renderErrors).toEqual([]);
   });
 
   test('the intro on a keyboard: the arrow keys turn the pages, Tab reaches GET STARTED', async ({

@@ -1,7 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { codeLoader } from '../core/utils/code_loader';
 import { currentBrand, type Brand } from '../core/utils/brand';
-import { useEntry } from '../framework/hooks';
+import { NavigationContext, useEntry } from '../framework/hooks';
 import type { Binding } from '../framework/navigation';
 import { runAsOwner } from '../framework/owner';
 import { debugLog } from '../framework/log';
@@ -49,7 +49,13 @@ export function lazyPage<M, P extends object>(
   const bound = ({ page: Loaded, bindings = [] }: LoadedPage<P>): ComponentType<P> =>
     function Bound(props: P) {
       const entry = useEntry();
-      useState(() => {
+      const nav = useContext(NavigationContext);
+      // React may hold a page's first drawing back (until its pictures are ready, say) and
+      // draw it afresh only once its entry has left the stack. Then it draws its stand-in:
+      // the controllers it would look up went with the entry. A page drawn before it left
+      // goes on drawing while it animates out.
+      const [leftBeforeDrawn] = useState(() => {
+        if (entry && !nav.isOnStack(entry)) return true;
         const register = () => {
           for (const binding of bindings) binding.dependencies();
         };
@@ -58,9 +64,9 @@ export function lazyPage<M, P extends object>(
           boundEntries.add(entry.id);
           runAsOwner(entry.id, register);
         }
-        return true;
+        return false;
       });
-      return <Loaded {...props} />;
+      return leftBeforeDrawn ? fallback : <Loaded {...props} />;
     };
   function Page(props: P) {
     const Current = Lazy;
