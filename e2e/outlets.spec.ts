@@ -147,7 +147,7 @@ test.describe('outlet locator', () => {
     await page.getByRole('button', { name: 'Directions to Quovela Gurney Plaza' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual(['https://www.google.com/maps/search/?api=1&query=5.4379%2C100.3098']);
+      .toEqual(['https://www.google.com/maps?q=5.4379%2C100.3098%28Quovela+Gurney+Plaza%29']);
     await page.getByRole('button', { name: 'Call Quovela Gurney Plaza' }).click();
     await page.waitForTimeout(500);
     expect(path(page)).toBe('/locations-details');

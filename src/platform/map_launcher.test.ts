@@ -16,9 +16,21 @@ describe('map launcher', () => {
     expect(await iphone.showMarker('apple', PAVILION, 'A & B?q=x')).toBe(true);
 
     expect(urls.launched).toEqual([
-      'https://www.google.com/maps/search/?api=1&query=3.149%2C101.7133',
+      'https://www.google.com/maps?q=3.149%2C101.7133%28A+%26+B%29',
       'https://maps.apple.com/?ll=3.149%2C101.7133&q=A+%26+B%3Fq%3Dx',
     ]);
+  });
+
+  it.each([
+    ['Quovela Pavilion', 'https://www.google.com/maps?q=3.149%2C101.7133%28Quovela+Pavilion%29'],
+    [
+      'Quovela (Mid Valley)',
+      'https://www.google.com/maps?q=3.149%2C101.7133%28Quovela+Mid+Valley%29',
+    ],
+    ['', 'https://www.google.com/maps?q=3.149%2C101.7133'],
+    ['()', 'https://www.google.com/maps?q=3.149%2C101.7133'],
+  ])('titles the Google marker %j with its name after the point', (title, url) => {
+    expect(markerUrl('google', PAVILION, title)).toBe(url);
   });
 
   it.each([
@@ -32,7 +44,7 @@ describe('map launcher', () => {
 
   it('writes whole coordinates as numbers', () => {
     expect(markerUrl('google', { latitude: 0, longitude: 0 }, '')).toBe(
-      'https://www.google.com/maps/search/?api=1&query=0%2C0',
+      'https://www.google.com/maps?q=0%2C0',
     );
   });
 });

@@ -15,13 +15,20 @@ export interface MapLauncher {
   platformMap(): Promise<MapApp>;
 }
 
-/** The web address of a marker in each app; both open the installed app where there is one. */
+/**
+ * The web address of a marker at the coordinates titled with `title`; both open the installed
+ * app where there is one. Apple Maps takes the title as the label of the point `ll`; Google
+ * Maps reads a label in brackets after the coordinates of `q` (its other addresses carry
+ * either a point or a name, not both), so the title's own brackets are left out.
+ */
 export function markerUrl(app: MapApp, coords: GeoPosition, title: string): string {
   const point = `${coords.latitude},${coords.longitude}`;
   if (app === 'apple') {
     return `https://maps.apple.com/?${new URLSearchParams({ ll: point, q: title }).toString()}`;
   }
-  return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query: point }).toString()}`;
+  const label = title.replace(/[()]/g, '').trim();
+  const query = label === '' ? point : `${point}(${label})`;
+  return `https://www.google.com/maps?${new URLSearchParams({ q: query }).toString()}`;
 }
 
 export function isIOS(nav: Pick<Navigator, 'userAgent' | 'platform' | 'maxTouchPoints'>): boolean {
