@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import { seedStore, signedInMember } from './support/app';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { seedStore, signedInMember, transitionsEnded } from './support/app';
 import { expect, HTTP_CLIENT_ERROR, shot, STANDIN_ORIGIN, test } from './support/test';
 
 const TILE = readFileSync(new URL('../server/seed/images/map-tile.png', import.meta.url));
@@ -187,6 +187,65 @@ test.describe('outlet locator', () => {
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
     await shot(page, 'outlets-7-map-fallback-place');
   });
+
+  for (const viewport of [
+    { width: 430, height: 894 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the map's own controls keep clear of the search and the outlet card at ${viewport.width}x${viewport.height}`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize(viewport);
+      await guestOutletList(page, context);
+      await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+      const card = page.getByRole('list', { name: 'Nearest outlets' });
+      await expect(card.getByRole('listitem')).toHaveCount(3);
+      await transitionsEnded(page);
+
+      const boxOf = async (locator: Locator) => {
+        const box = await locator.boundingBox();
+        if (!box) throw new Error(`${locator.toString()} is not drawn`);
+        return box;
+      };
+      const map = await boxOf(page.getByRole('region', { name: 'Map of outlets' }));
+      const own = [
+        await boxOf(card),
+        await boxOf(page.getByRole('textbox', { name: 'Search for nearest outlets' })),
+        await boxOf(page.getByRole('button', { name: 'Search', exact: true })),
+      ];
+      const controls = [
+        await boxOf(page.getByRole('button', { name: 'Zoom in' })),
+        await boxOf(page.getByRole('button', { name: 'Zoom out' })),
+        await boxOf(page.locator('.leaflet-control-attribution')),
+      ];
+      for (const control of controls) {
+        expect(control.x).toBeGreaterThanOrEqual(map.x);
+        expect(control.y).toBeGreaterThanOrEqual(map.y);
+        expect(control.x + control.width).toBeLessThanOrEqual(map.x + map.width);
+        expect(control.y + control.height).toBeLessThanOrEqual(map.y + map.height);
+        for (const box of own) {
+          const apart =
+            control.x + control.width <= box.x ||
+            box.x + box.width <= control.x ||
+            control.y + control.height <= box.y ||
+            box.y + box.height <= control.y;
+          expect(apart, `${JSON.stringify(control)} overlaps ${JSON.stringify(box)}`).toBe(true);
+        }
+      }
+      await shot(page, `outlets-10-map-controls-${viewport.width}`);
+
+      // A finger on either zoom button meets that button.
+      for (const [index, name] of ['Zoom in', 'Zoom out'].entries()) {
+        const button = controls[index]!;
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('a')?.title ?? null,
+          [button.x + button.width / 2, button.y + button.height / 2],
+        );
+        expect(hit).toBe(name);
+      }
+    });
+  }
 
   test.describe('offline', () => {
     test.use({ allowedConsoleErrors: [HTTP_CLIENT_ERROR, 'net::ERR_INTERNET_DISCONNECTED'] });

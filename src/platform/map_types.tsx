@@ -22,6 +22,18 @@ export interface MapViewProps {
   /** The accessible name of the map. */
   label: string;
   style?: CSSProperties;
+  /**
+   * How far in from each edge the page's own controls lie over the map; the map's controls
+   * (zoom, credits) keep out of those bands.
+   */
+  controlInsets?: MapInsets;
+}
+
+export interface MapInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
 }
 
 export type MapView = ComponentType<MapViewProps>;

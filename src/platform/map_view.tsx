@@ -1,6 +1,8 @@
 import 'leaflet/dist/leaflet.css';
+import './map_view.css';
 import { divIcon, type DivIcon } from 'leaflet';
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
+import type { CSSProperties } from 'react';
 import type { MapView, MapViewProps } from './map_types';
 
 export interface LeafletMapOptions {
@@ -40,15 +42,29 @@ export function pinIcon(hue: number = DEFAULT_HUE): DivIcon {
 
 /** The map on Leaflet with tiles from the given address. */
 export function createLeafletMapView(options: LeafletMapOptions): MapView {
-  function LeafletMapView({ initialCamera, markers, label, style }: MapViewProps) {
+  function LeafletMapView({
+    initialCamera,
+    markers,
+    label,
+    style,
+    controlInsets = {},
+  }: MapViewProps) {
     const { target, zoom } = initialCamera;
+    // Leaflet's corners for its controls, moved in by the bands the page's controls cover.
+    const insets = {
+      '--qv-map-inset-top': `${controlInsets.top ?? 0}px`,
+      '--qv-map-inset-right': `${controlInsets.right ?? 0}px`,
+      '--qv-map-inset-bottom': `${controlInsets.bottom ?? 0}px`,
+      '--qv-map-inset-left': `${controlInsets.left ?? 0}px`,
+    } as CSSProperties;
     return (
       <div
         role="region"
         aria-label={label}
+        className="qv-map"
         data-center={`${target.latitude},${target.longitude}`}
         data-zoom={zoom}
-        style={{ position: 'relative', ...style }}
+        style={{ position: 'relative', ...style, ...insets }}
       >
         <MapContainer
           center={[target.latitude, target.longitude]}
@@ -63,8 +79,7 @@ export function createLeafletMapView(options: LeafletMapOptions): MapView {
           dragging
           style={{ position: 'absolute', inset: 0 }}
         >
-          {/* Beside the foot of the map, where page controls do not cover it. */}
-          <ZoomControl position="bottomright" />
+          <ZoomControl position="topright" />
           <TileLayer
             url={options.tileUrl}
             attribution={options.attribution}

@@ -61,15 +61,22 @@ export async function onTapBackArrow(
   if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
 }
 
+/** The search bar's and button's band along the top of the map: they stand in its middle. */
+function searchRowBand(): { top: number; height: number } {
+  return { top: getVerticalSize(20), height: Math.max(getVerticalSize(50), getSize(45)) };
+}
+
 function SearchRow({ controller }: { controller: LocationsMapsController }) {
   const text = useRx(controller.searchController.value);
   const search = () => void onSearch(controller);
   const button = getSize(45);
+  const band = searchRowBand();
   return (
     <div
       style={{
         position: 'absolute',
-        top: getVerticalSize(20),
+        top: band.top,
+        height: band.height,
         left: 0,
         right: 0,
         display: 'flex',
@@ -187,6 +194,7 @@ function MapBody({ controller }: { controller: LocationsMapsController }) {
   useRx(controller.deviceLng);
   // Taken once: a remount (after every spinner) takes the camera again.
   const camera = mapCamera(controller);
+  const band = searchRowBand();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {createElement(mapView(), {
@@ -194,6 +202,9 @@ function MapBody({ controller }: { controller: LocationsMapsController }) {
         markers: [...markers.values()],
         label: 'Map of outlets',
         style: { position: 'absolute', inset: 0 },
+        // The zoom control sits in the top right corner, below the search bar; the card of
+        // nearest outlets at the foot leaves the credits their line along the bottom.
+        controlInsets: { top: band.top + band.height },
       })}
       <SearchRow controller={controller} />
       <NearestOutletsCard controller={controller} />
