@@ -84,6 +84,12 @@ function readTimeSpent(): HttpTransportError {
   );
 }
 
+/** A read goes out with what is left of its budget as its time limit, or fails at once. */
+function takeTimeLeft(request: HttpRequest, budget: ReadBudget): void {
+  request.timeoutMs = budget.remainingMs();
+  if (request.timeoutMs <= 0) throw readTimeSpent();
+}
+
 /**
  * The one session object: it lives from start to exit, holds the member's session and the
  * content loaded at start, and owns the one request path to the REST server.
@@ -178,10 +184,7 @@ export class GlobalController extends Controller {
       type === callType.put
         ? { method: 'PUT', url, headers, ...(body === undefined ? {} : { body }) }
         : { method: type === callType.post ? 'POST' : 'GET', url, headers };
-    if (budget) {
-      request.timeoutMs = budget.remainingMs();
-      if (request.timeoutMs <= 0) throw readTimeSpent();
-    }
+    if (budget) takeTimeLeft(request, budget);
     let response: HttpResponse;
     try {
       response = await platform.http.send(request);
@@ -200,6 +203,7 @@ export class GlobalController extends Controller {
       this.isConnected = false;
       await this.offlineWait();
       if (!this.isConnected) return null;
+      if (budget) takeTimeLeft(request, budget);
       response = await platform.http.send(request);
     }
     if (response.status === 401) {
