@@ -6,7 +6,7 @@ import { NavigationHost, setRenderFailureHandler } from './app_shell';
 import { connectBrowserHistory, type HistoryBridge } from './browser_history';
 import { Controller } from './controller';
 import { setFrameScheduler } from './frame';
-import { useBackGuard, useEntry, useFind, usePut, useRx } from './hooks';
+import { useBackGuard, useDialogTitleId, useEntry, useFind, usePut, useRx } from './hooks';
 import { Navigation } from './navigation';
 import { loadingOverlay } from './overlay';
 import { registry } from './registry';
@@ -42,6 +42,15 @@ function ClosingDialog({ nav }: { nav: Navigation }) {
       <p>Are you sure?</p>
       <button onClick={() => entry && nav.closeEntry(entry, 'yes')}>YES</button>
     </div>
+  );
+}
+
+function TitledDialog({ title }: { title: string }) {
+  return (
+    <section>
+      <h2 id={useDialogTitleId()}>{title}</h2>
+      <p>Some words about it.</p>
+    </section>
   );
 }
 
@@ -139,6 +148,16 @@ describe('NavigationHost', () => {
     await act(async () => {});
     expect(nav.names).toEqual(['/other']);
     expect(settled).toBeUndefined();
+  });
+
+  it('names each dialog by its own title, one above another too', () => {
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    act(() => void nav.showDialog(<TitledDialog title="First question" />));
+    act(() => void nav.showDialog(<TitledDialog title="Second question" />));
+    const [below, above] = screen.getAllByRole('dialog', { hidden: true });
+    expect(below).toHaveAccessibleName('First question');
+    expect(above).toHaveAccessibleName('Second question');
   });
 
   /** A first page that opens at once and a second that slides in, with the host drawn. */

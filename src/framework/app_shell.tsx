@@ -1,6 +1,7 @@
 import {
   Component,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,7 +12,7 @@ import {
   type TouchEvent,
 } from 'react';
 import './framework.css';
-import { EntryContext, NavigationContext, useLoadingVisible } from './hooks';
+import { DialogTitleContext, EntryContext, NavigationContext, useLoadingVisible } from './hooks';
 import { navigation as defaultNavigation, type Navigation, type StackEntry } from './navigation';
 import { loadingOverlay } from './overlay';
 import { SNACKBAR_MARGIN, snackbars } from './snackbar';
@@ -185,6 +186,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
   const root = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<HTMLElement | null>(null);
   const isDialog = entry.kind === 'dialog';
+  const titleId = useId();
   const className = `qv-entry ${animationClass(entry, leaving)}`;
   const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
 
@@ -261,8 +263,13 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
             onClick={onBarrier}
             aria-hidden="true"
           />
-          <div className="qv-dialog-frame" role="dialog" aria-modal="true">
-            {content}
+          <div
+            className="qv-dialog-frame"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
+          >
+            <DialogTitleContext.Provider value={titleId}>{content}</DialogTitleContext.Provider>
           </div>
         </div>
         {leaving && leavingBox && (

@@ -23,6 +23,14 @@ export function useEntry(): StackEntry | null {
   return useContext(EntryContext);
 }
 
+/** The id a dialog's title element takes: the dialog is named by it. */
+export const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/** The id for the title of the dialog this is drawn in; none outside a dialog. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
+
 /** The positional arguments the entry was opened with. */
 export function useRouteArguments(): readonly unknown[] {
   return useEntry()?.arguments ?? [];

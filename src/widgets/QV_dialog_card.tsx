@@ -13,6 +13,7 @@ import {
   QVCustomTextStyles,
   QVTheme,
 } from '../theme/QV';
+import { useDialogTitleId } from '../framework/hooks';
 import { ScaleDownText } from './auto_size_text';
 import { CustomElevatedButton } from './custom_elevated_button';
 
@@ -76,6 +77,7 @@ export function QVDialogTitle({
   /** Design pixels above the title. */
   topInset?: number;
 }) {
+  const id = useDialogTitleId();
   const style = QVCustomTextStyles.headlineSmallLime800;
   const box: CSSProperties = {
     margin: 0,
@@ -84,9 +86,11 @@ export function QVDialogTitle({
     textAlign: 'left',
   };
   return fit === 'ellipsis' ? (
-    <h2 style={{ ...style, ...ellipsisLine, ...box }}>{text}</h2>
+    <h2 id={id} style={{ ...style, ...ellipsisLine, ...box }}>
+      {text}
+    </h2>
   ) : (
-    <h2 style={box}>
+    <h2 id={id} style={box}>
       <ScaleDownText text={text} style={style} />
     </h2>
   );

@@ -1,6 +1,6 @@
 import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
 import { useScreenMetrics } from '../core/utils/use_screen_metrics';
-import { useEntry } from '../framework/hooks';
+import { useDialogTitleId, useEntry } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { QVCustomTextStyles } from '../theme/QV';
 import { AutoSizeText } from './auto_size_text';
@@ -25,6 +25,7 @@ export function QVExitConfirmDialog({
 }: QVExitConfirmDialogProps) {
   useScreenMetrics();
   const entry = useEntry();
+  const titleId = useDialogTitleId();
   const close = (answer: boolean) => {
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry, answer);
   };
@@ -32,6 +33,7 @@ export function QVExitConfirmDialog({
   return (
     <QVDialogCard width={getHorizontalSize(280)} label="Confirm Exit">
       <h2
+        id={titleId}
         style={{
           ...QVCustomTextStyles.headlineSmallLime800,
           margin: 0,

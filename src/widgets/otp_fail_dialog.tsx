@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
 import { useScreenMetrics } from '../core/utils/use_screen_metrics';
-import { useEntry } from '../framework/hooks';
+import { useDialogTitleId, useEntry } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { QVCustomTextStyles } from '../theme/QV';
 import { AutoSizeText } from './auto_size_text';
@@ -18,13 +18,15 @@ export interface QVOtpFailDialogProps {
 export function QVOtpFailDialog({ message, buttonLabel, onOk }: QVOtpFailDialogProps) {
   useScreenMetrics();
   const entry = useEntry();
+  const titleId = useDialogTitleId();
   const onTapOk = () => {
     onOk();
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
   };
   return (
     <QVDialogCard width={getHorizontalSize(280)} height={getVerticalSize(200)} label={message}>
-      <div style={{ alignSelf: 'stretch' }}>
+      {/* The message is the dialog's title: it says what happened. */}
+      <div id={titleId} style={{ alignSelf: 'stretch' }}>
         <AutoSizeText
           text={message}
           style={QVCustomTextStyles.headlineSmallLime800}

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
-import { useEntry, useRx } from '../framework/hooks';
+import { useDialogTitleId, useEntry, useRx } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { digitsOnly, limitLength, platform, type TextClipboard } from '../platform';
 import { qvFontFamily } from '../theme/QV/QV_theme_helper';
@@ -75,6 +75,7 @@ function FadingDigit({
 
 function PastePrompt({ code, onPaste }: { code: string; onPaste: () => void }) {
   const entry = useEntry();
+  const titleId = useDialogTitleId();
   const close = () => {
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry);
   };
@@ -98,7 +99,10 @@ function PastePrompt({ code, onPaste }: { code: string; onPaste: () => void }) {
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <h2 style={{ fontSize: 24, fontWeight: 500, color: '#1d1b20', margin: '0 0 16px' }}>
+      <h2
+        id={titleId}
+        style={{ fontSize: 24, fontWeight: 500, color: '#1d1b20', margin: '0 0 16px' }}
+      >
         Paste Code
       </h2>
       <p style={{ fontSize: 16, lineHeight: 1.5, color: '#49454f', margin: 0 }}>

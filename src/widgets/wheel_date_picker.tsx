@@ -9,7 +9,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { localDate } from '../core/utils/formatting';
-import { useEntry } from '../framework/hooks';
+import { useDialogTitleId, useEntry } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { qvFontFamily } from '../theme/QV/QV_theme_helper';
 
@@ -342,6 +342,7 @@ export function WheelDatePickerDialog({
   cancelText = 'Cancel',
 }: DatePickerDialogProps) {
   const entry = useEntry();
+  const titleId = useDialogTitleId();
   const [date, setDate] = useState(() => {
     const at = within(ymdOf(initialDate), ymdOf(firstDate), ymdOf(lastDate));
     return localDate(at.year, at.month, at.day);
@@ -371,7 +372,9 @@ export function WheelDatePickerDialog({
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <h2 style={{ fontSize: 20, fontWeight: 600, color: BLACK, margin: '0 0 12px' }}>{title}</h2>
+      <h2 id={titleId} style={{ fontSize: 20, fontWeight: 600, color: BLACK, margin: '0 0 12px' }}>
+        {title}
+      </h2>
       <DateWheels value={date} firstDate={firstDate} lastDate={lastDate} onChange={setDate} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button type="button" style={action} onClick={() => close(null)}>

@@ -1,6 +1,6 @@
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useBackGuard } from '../../framework/hooks';
+import { useBackGuard, useDialogTitleId } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles } from '../../theme/QV';
 import { CustomImageView } from '../../widgets/custom_image_view';
@@ -9,6 +9,7 @@ import { ellipsisLine } from '../../widgets/QV_dialog_card';
 /** "DONE!" with a tick: a tap on it, or the back gesture, closes `closeCount` routes. */
 export function QVVoucherUseOkDialog({ title, closeCount }: { title: string; closeCount: number }) {
   useScreenMetrics();
+  const titleId = useDialogTitleId();
   const onTapToVoucherActive = () => navigation.close(closeCount);
   useBackGuard(() => {
     onTapToVoucherActive();
@@ -33,6 +34,7 @@ export function QVVoucherUseOkDialog({ title, closeCount }: { title: string; clo
       }}
     >
       <h2
+        id={titleId}
         style={{
           ...QVCustomTextStyles.headlineSmallLime800,
           ...ellipsisLine,

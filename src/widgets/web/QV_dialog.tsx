@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { getSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useEntry } from '../../framework/hooks';
+import { useDialogTitleId, useEntry } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { argb, QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
@@ -71,7 +71,11 @@ function PillButton({ label, fill, onTap }: { label: string; fill: string; onTap
 }
 
 function DialogTitle({ text, color }: { text: string; color: string }) {
-  return <h2 style={{ ...buttonLabel(), color, margin: 0, textAlign: 'center' }}>{text}</h2>;
+  return (
+    <h2 id={useDialogTitleId()} style={{ ...buttonLabel(), color, margin: 0, textAlign: 'center' }}>
+      {text}
+    </h2>
+  );
 }
 
 function DialogMessage({ text, color }: { text: string; color: string }) {
@@ -165,9 +169,11 @@ export function QVConfirmationDialog({
 
 /** "DONE!" and a tick after a use; no button: back or a tap outside closes it. */
 export function QVVoucherUsedDialog() {
+  const titleId = useDialogTitleId();
   return (
     <DialogFrame label="DONE!">
       <h2
+        id={titleId}
         style={{
           ...QVCustomTextStyles.webHeadingLarge,
           fontSize: getSize(32),

@@ -8,6 +8,7 @@ import {
   screenWidth,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import { useDialogTitleId } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
@@ -70,10 +71,12 @@ function QrCard({ maxHeight, children }: { maxHeight: number; children: React.Re
 /** The member's own code, as the cashier scans it to add points. */
 export function QVMemberQRWidget({ name, phone }: { name: string; phone: string }) {
   useScreenMetrics();
+  const titleId = useDialogTitleId();
   return (
     <QrCard maxHeight={550}>
       <div style={{ height: screenHeight() * 0.05, flexShrink: 0 }} />
       <h2
+        id={titleId}
         style={{
           ...QVCustomTextStyles.webHeadingLarge,
           fontSize: getSize(32),
@@ -118,6 +121,7 @@ export function QVVoucherQRWidget({
   onSixTaps: () => void;
 }) {
   useScreenMetrics();
+  const titleId = useDialogTitleId();
   const wide = screenWidth() > 1000;
   const global = globalController();
   const openMemberCode = () =>
@@ -157,6 +161,7 @@ export function QVVoucherQRWidget({
       </p>
       <div style={{ height: wide ? 40 : 30, flexShrink: 0 }} />
       <h2
+        id={titleId}
         style={{
           ...QVCustomTextStyles.webTitleMedium,
           fontSize: getSize(wide ? 24 : 20),
