@@ -26,8 +26,9 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   const active = page.getByRole('region', { name: 'ACTIVE' });
   const held = seed.memberVouchers[PHONE]!.filter((v) => v.status === 'Redeemed');
   await expect(active.getByRole('button')).toHaveCount(7);
+  // A held card is named by what it shows: the name, then its validity.
   await expect(active.getByRole('button').first()).toHaveAccessibleName(
-    held[0]!.name.toUpperCase(),
+    new RegExp(`^${held[0]!.name.toUpperCase()} Valid until \\d{2} \\w{3} \\d{4}`),
   );
   await expect(active.getByText('Expiring Soon').first()).toBeVisible();
   await expectImagesLoaded(page);
@@ -46,7 +47,9 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   );
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(field).toHaveValue('');
-  await expect(active.getByRole('button').first()).toHaveAccessibleName('BUY 1 FREE 1 WAFFLE CONE');
+  await expect(active.getByRole('button').first()).toHaveAccessibleName(
+    /^BUY 1 FREE 1 WAFFLE CONE Valid until /,
+  );
 
   await field.fill('NOPE-123');
   await page.getByRole('button', { name: 'CLAIM' }).click();

@@ -123,7 +123,7 @@ test('My Vouchers: VIEW VOUCHER CODE, six taps, confirm, DONE! back on My Vouche
   await expect(page.getByRole('heading', { name: 'My Vouchers' })).toBeVisible();
   await expect.poll(() => routesOnStack(page)).toEqual(['/home', '/account', '/voucher-active']);
   await expect(active.getByRole('button').first()).not.toHaveAccessibleName(
-    first.name.toUpperCase(),
+    new RegExp(`^${first.name.toUpperCase()} Valid until `),
   );
   await page.getByRole('tab', { name: 'PAST' }).click();
   await expect(

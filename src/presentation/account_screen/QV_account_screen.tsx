@@ -166,7 +166,6 @@ function PointsPill({ global }: { global: GlobalController }) {
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <button
         type="button"
-        aria-label={`${points} ${tr('lbl_points')}`}
         onClick={goToRewardScreen}
         style={{
           ...QVAppDecoration.fill3,
@@ -177,7 +176,7 @@ function PointsPill({ global }: { global: GlobalController }) {
           alignItems: 'baseline',
         }}
       >
-        <span style={QVCustomTextStyles.headlineLargeOnPrimary}>{String(points)}</span>
+        <span style={QVCustomTextStyles.headlineLargeOnPrimary}>{String(points)}</span>{' '}
         <span style={{ ...QVCustomTextStyles.headlineSmallRegular, marginLeft: 5 }}>
           {tr('lbl_points')}
         </span>

@@ -87,13 +87,12 @@ describe('rewards page', () => {
     ]);
     expect(screen.getByTestId('points')).toHaveTextContent('345');
     expect(screen.getByText('*180 pts expiring on 31/01/2027')).toBeInTheDocument();
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
-      'VOUCHER 1',
-      'VOUCHER 2',
-      'VOUCHER 3',
-      'VOUCHER 4',
-      'VOUCHER 5',
-    ]);
+    const points = seed.catalogueVouchers[0]!.reqPoint;
+    // Each card is named by what it shows, the voucher's name first.
+    expect(cards()).toHaveLength(5);
+    cards().forEach((card, i) =>
+      expect(card).toHaveAccessibleName(`VOUCHER ${i + 1} Points ${points} pts`),
+    );
   });
 
   it('appends 5, then 2, then nothing, and goes on asking; the list stays while a page loads', async () => {

@@ -127,10 +127,7 @@ function CatalogueCard({
   const status = useRx(voucher.status);
   const points = useRx(global.userPoints);
   return (
-    <VoucherCardButton
-      voucher={voucher}
-      onTap={() => goToVoucherDetail(voucher, global.userPoints.value)}
-    >
+    <VoucherCardButton onTap={() => goToVoucherDetail(voucher, global.userPoints.value)}>
       {status === VoucherStatus.Redeemed ? (
         <NoPointVoucherWidget voucher={voucher} />
       ) : (

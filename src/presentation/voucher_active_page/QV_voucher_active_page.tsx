@@ -83,7 +83,7 @@ function VoucherList({
     >
       {vouchers.map((voucher) => (
         <li key={voucher.code.value}>
-          <VoucherCardButton voucher={voucher} onTap={() => goToVoucherDetail(voucher, points)}>
+          <VoucherCardButton onTap={() => goToVoucherDetail(voucher, points)}>
             {voucher.status.value === VoucherStatus.Redeemed ? (
               <NoPointVoucherWidget voucher={voucher} />
             ) : (

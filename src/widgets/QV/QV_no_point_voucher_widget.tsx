@@ -22,7 +22,7 @@ export function NoPointVoucherWidget({ voucher }: { voucher: VoucherSummaryModel
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
       >
-        <SmallLabel text={tr('lbl_valid_until')} />
+        <SmallLabel text={tr('lbl_valid_until')} />{' '}
         <span
           style={{
             ...QVCustomTextStyles.titleMediumBold,

@@ -87,6 +87,7 @@ export function PointsBlock({ voucher }: { voucher: VoucherSummaryModel }) {
         <span style={QVCustomTextStyles.titleMediumBold}>
           {reqPoint === 0 ? tr('lbl_na') : String(reqPoint)}
         </span>
+        {reqPoint !== 0 && ' '}
         {reqPoint !== 0 && (
           <span
             style={{
@@ -169,21 +170,11 @@ export function VoucherCardFrame({
   );
 }
 
-/** The tap of a list around its card, named by the voucher. */
-export function VoucherCardButton({
-  voucher,
-  onTap,
-  children,
-}: {
-  voucher: VoucherSummaryModel;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  const name = useRx(voucher.name);
+/** The tap of a list around its card; it is named by what the card shows, the voucher's name first. */
+export function VoucherCardButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
-      aria-label={name}
       onClick={onTap}
       style={{
         display: 'block',

@@ -12,6 +12,7 @@ import {
 import { AvailableVoucherWidget } from './QV_available_voucher_widget';
 import { FullVoucherWidget } from './QV_full_voucher_widget';
 import { expiresSoon, NoPointVoucherWidget } from './QV_no_point_voucher_widget';
+import { VoucherCardButton } from './voucher_card_parts';
 
 const GREY = 'rgba(227, 220, 211, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -59,7 +60,7 @@ describe('AvailableVoucherWidget', () => {
     expect(card()).toHaveStyle({ backgroundColor: greyed ? GREY : WHITE });
     expect(iconBox()).toHaveStyle({ backgroundColor: greyed ? WHITE : YELLOW });
     expect(tinted()).toBe(greyed);
-    expect(card()).toHaveTextContent('FREE SINGLE SCOOPPoints500pts');
+    expect(card()).toHaveTextContent('FREE SINGLE SCOOPPoints500 pts');
   });
 
   it('shows "N/A" without "pts" for 0 points and is never greyed by points', () => {
@@ -98,7 +99,7 @@ describe('FullVoucherWidget', () => {
     [VoucherStatus.Redeemed, 0, 'USED', '02 Jun 2030', GREY, false],
   ])('%s with %i points shows "%s" and %s', (status, points, label, date, fill, greyed) => {
     render(<FullVoucherWidget voucher={voucher(status)} points={points} />);
-    expect(card()).toHaveTextContent(/^FREE SINGLE SCOOPPoints500pts/);
+    expect(card()).toHaveTextContent(/^FREE SINGLE SCOOPPoints500 pts/);
     expect(screen.getByText(label)).toBeInTheDocument();
     // The fitted date is measured by a hidden copy of itself.
     expect(screen.getAllByText(date).length).toBeGreaterThan(0);
@@ -136,6 +137,38 @@ describe('NoPointVoucherWidget', () => {
 
   it('shows the expiry date as "Valid until" and no points', () => {
     render(<NoPointVoucherWidget voucher={voucher(VoucherStatus.Redeemed)} />);
-    expect(card()).toHaveTextContent(/^FREE SINGLE SCOOPValid until31 Jul 2030$/);
+    expect(card()).toHaveTextContent(/^FREE SINGLE SCOOPValid until 31 Jul 2030$/);
+  });
+});
+
+describe('a card in its list', () => {
+  // Voice control finds a card by what it shows: the name comes first, then the rest as shown.
+  it.each([
+    [
+      'a catalogue card',
+      <AvailableVoucherWidget key="a" voucher={voucher(VoucherStatus.Available)} points={900} />,
+      'FREE SINGLE SCOOP Points 500 pts',
+    ],
+    [
+      'a catalogue card of no points',
+      <AvailableVoucherWidget key="b" voucher={voucher(VoucherStatus.Available, 0)} points={0} />,
+      'FREE SINGLE SCOOP Points N/A',
+    ],
+    [
+      'a used voucher',
+      <FullVoucherWidget key="c" voucher={voucher(VoucherStatus.Used)} points={0} />,
+      'FREE SINGLE SCOOP Points 500 pts 02 Jun 2030 USED',
+    ],
+    [
+      'a held voucher near its end',
+      <NoPointVoucherWidget
+        key="d"
+        voucher={voucher(VoucherStatus.Redeemed, 500, { expires: '2030-06-18T23:59:59' })}
+      />,
+      'FREE SINGLE SCOOP Valid until 18 Jun 2030 Expiring Soon',
+    ],
+  ])('%s is named by its text', (_case, shown, name) => {
+    render(<VoucherCardButton onTap={() => {}}>{shown}</VoucherCardButton>);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 });
