@@ -32,6 +32,8 @@ export interface LoadMoreScrollViewProps extends LoadMoreOptions {
   style?: CSSProperties;
   /** Accessible name of the list area. */
   label?: string;
+  /** The area takes the focus itself, so that the keyboard scrolls rows that hold no control. */
+  focusable?: boolean;
 }
 
 /** A vertical scroll area whose content is laid out in full; it asks for more near its end. */
@@ -39,6 +41,7 @@ export function LoadMoreScrollView({
   children,
   style,
   label,
+  focusable = false,
   ...options
 }: LoadMoreScrollViewProps) {
   const onScroll = useLoadMore(options);
@@ -46,6 +49,8 @@ export function LoadMoreScrollView({
     <div
       role="region"
       aria-label={label}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the keyboard scrolls it
+      tabIndex={focusable ? 0 : undefined}
       onScroll={onScroll}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >

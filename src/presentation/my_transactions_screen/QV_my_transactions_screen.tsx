@@ -152,6 +152,7 @@ export function QVMobileTransactionsScreen() {
         ) : (
           <LoadMoreScrollView
             label={tr('lbl_recent_transactions')}
+            focusable
             style={{ flex: 1, minHeight: 0 }}
             onLoadMore={() => void controller.loadMore()}
             isLoading={() => controller.loading.value}
