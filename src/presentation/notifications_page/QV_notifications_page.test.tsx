@@ -63,7 +63,7 @@ describe('notifications page', () => {
     app = await openNotifications();
     expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
     expect(tab('HAPPENINGS')).toHaveAttribute('aria-selected', 'true');
-    expect(rows('HAPPENINGS').map((row) => row.querySelector('h3')?.textContent)).toEqual([
+    expect(rows('HAPPENINGS').map((row) => row.querySelector('h2')?.textContent)).toEqual([
       'Buy 1 Free 1 Fridays',
       'New Outlet at Queensbay Mall',
       'Durian Season Is Here',

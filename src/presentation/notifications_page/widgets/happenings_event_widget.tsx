@@ -32,7 +32,7 @@ export function HappeningsEventWidget({ item }: { item: NotifItemModel }) {
         )}
       </div>
       <div style={{ height: getSize(20) }} />
-      <h3 style={{ ...QVCustomTextStyles.titleMediumBold, margin: '0 8px' }}>{title}</h3>
+      <h2 style={{ ...QVCustomTextStyles.titleMediumBold, margin: '0 8px' }}>{title}</h2>
       <div style={{ height: getSize(10) }} />
       <p
         style={{
