@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useRx } from '../framework/hooks';
+import { onTabListKeyDown, tabIndexOf } from './tab_list_keys';
 import type { TabController } from './tabbed_section_list';
 
 export interface PillTabBarProps {
@@ -52,6 +53,8 @@ export function PillTabBar({
             type="button"
             role="tab"
             aria-selected={isSelected}
+            tabIndex={tabIndexOf(isSelected)}
+            onKeyDown={(event) => onTabListKeyDown(event, (index) => controller.animateTo(index))}
             onClick={() => controller.animateTo(index)}
             style={{
               flex: '0 0 auto',

@@ -12,6 +12,7 @@ import { getHorizontalSize, getVerticalSize } from '../core/utils/size_utils';
 import { useRx } from '../framework/hooks';
 import { Rx } from '../framework/rx';
 import { argb, QVCustomTextStyles, STADIUM_RADIUS } from '../theme/QV';
+import { onTabListKeyDown, tabIndexOf } from './tab_list_keys';
 
 function clampIndex(index: number, length: number): number {
   if (length <= 0 || !Number.isFinite(index)) return 0;
@@ -275,6 +276,8 @@ export function TabbedSectionList<S>({
                 type="button"
                 role="tab"
                 aria-selected={isSelected}
+                tabIndex={tabIndexOf(isSelected)}
+                onKeyDown={(event) => onTabListKeyDown(event, onTabTap)}
                 onClick={() => onTabTap(index)}
                 style={{
                   flex: '0 0 auto',

@@ -38,6 +38,7 @@ import {
 } from '../rewards_screen/models/voucher_summary_model';
 import { isSendableCode, VoucherActiveController } from './controller/voucher_active_controller';
 import { QVMyTabs } from './controller/qv_my_tabs';
+import { onTabListKeyDown, tabIndexOf } from '../../widgets/tab_list_keys';
 
 const ORANGE = argb(0xffffa310);
 const LIME = argb(0xffba8900);
@@ -280,6 +281,8 @@ function TabBar({
           type="button"
           role="tab"
           aria-selected={index === selected}
+          tabIndex={tabIndexOf(index === selected)}
+          onKeyDown={(event) => onTabListKeyDown(event, onSelect)}
           onClick={() => onSelect(index)}
           style={{
             ...QVCustomTextStyles.titleLargeW800Bold,
