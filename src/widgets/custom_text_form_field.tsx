@@ -230,6 +230,7 @@ export function CustomTextFormField({
     >
       {hintStyle && <style>{placeholderCss(selector, hintStyle)}</style>}
       <div
+        className="qv-focus-ring"
         style={{
           display: 'flex',
           alignItems: 'center',
