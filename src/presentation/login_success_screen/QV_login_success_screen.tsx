@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFocusOnOpen } from '../../core/utils/focus';
 import {
   getHorizontalSize,
   getPadding,
@@ -19,9 +21,12 @@ export function QVLoginSuccessScreen() {
   const title = useRx(controller.welcomeTitle);
   const message = useRx(controller.welcomeMessage);
   useBackGuard(() => false);
+  const page = useRef<HTMLButtonElement>(null);
+  useFocusOnOpen(page);
 
   return (
     <button
+      ref={page}
       type="button"
       onClick={() => controller.onTapPage()}
       style={{

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFocusOnOpen } from '../../core/utils/focus';
 import {
   getHorizontalSize,
   getPadding,
@@ -83,6 +85,8 @@ export function QVVoucherUseCodeScreen() {
   const entry = useEntry();
   const name = controller.voucherName.value;
   const code = useRx(controller.voucherCode);
+  const page = useRef<HTMLElement>(null);
+  useFocusOnOpen(page);
 
   /** Back to where the voucher was opened: this page, or also the download's dialog and page. */
   const goBack = () => {
@@ -123,6 +127,7 @@ export function QVVoucherUseCodeScreen() {
 
   return (
     <main
+      ref={page}
       style={{
         ...QVAppDecoration.fill,
         height: '100%',
