@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedStore, storedKeys } from './support/app';
+import { differingPixels, seedStore, storedKeys } from './support/app';
 import { expect, shot, test, type StandInControl } from './support/test';
 
 const SEEDED_LOCAL = '123456789';
@@ -30,30 +30,6 @@ async function requestCodeBySms(page: Page, local: string): Promise<void> {
   await sms.click();
   await expect(page).toHaveURL(/\/login-otp$/);
   await expect(page.getByRole('textbox', { name: 'OTP code' })).toBeFocused();
-}
-
-/** How many pixels of two pictures of one size differ clearly. */
-function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [x, y] = [await pixels(first!), await pixels(second!)];
-      let count = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        const far = [0, 1, 2].some((c) => Math.abs(x[i + c]! - y[i + c]!) > 60);
-        if (far) count += 1;
-      }
-      return count;
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
 }
 
 /** Waits out the success page and checks that the member home is all that is left. */

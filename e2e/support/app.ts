@@ -87,3 +87,27 @@ export function routesOnStack(page: Page): Promise<string[]> {
     [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route') ?? ''),
   );
 }
+
+/** How many pixels of two pictures of one size differ clearly. */
+export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first!), await pixels(second!)];
+      let count = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const far = [0, 1, 2].some((c) => Math.abs(x[i + c]! - y[i + c]!) > 60);
+        if (far) count += 1;
+      }
+      return count;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
