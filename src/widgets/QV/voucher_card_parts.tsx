@@ -42,8 +42,14 @@ export function plainGreyBox(): BoxDecoration {
   return { backgroundColor: CARD_GREY, borderRadius: QVBorderRadiusStyle.roundedBorder31 };
 }
 
-/** The asterisk in its icon box: white box and grey asterisk when greyed, else the defaults. */
+/**
+ * The asterisk in its icon box: white box and grey asterisk when greyed, else the defaults.
+ * The picture is 60 of the frame's width, the box a square of 62: where the window is wider
+ * than it is tall in the frame's proportions, the picture takes the box's side instead, so it
+ * never draws over the card's edge.
+ */
 export function VoucherIcon({ greyed }: { greyed: boolean }) {
+  const side = Math.min(getHorizontalSize(60), getSize(62));
   return (
     <CustomIconButton
       height={62}
@@ -54,8 +60,8 @@ export function VoucherIcon({ greyed }: { greyed: boolean }) {
       child={
         <CustomImageView
           svgPath="assets/images/img_asterisk.svg"
-          height={getHorizontalSize(60)}
-          width={getHorizontalSize(60)}
+          height={side}
+          width={side}
           {...(greyed ? { color: CARD_GREY } : {})}
         />
       }
