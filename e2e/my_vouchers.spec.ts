@@ -136,7 +136,7 @@ test.describe('an answer lost after the server acted', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(active.getByRole('button').first()).toHaveAccessibleName(
-      'BUY 1 FREE 1 WAFFLE CONE',
+      /^BUY 1 FREE 1 WAFFLE CONE Valid until /,
     );
     expect(standIn.state.claimCodes['WAFFLE/FRIDAY']!.claimedBy).toBe(PHONE);
     expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([

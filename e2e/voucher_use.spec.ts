@@ -202,7 +202,7 @@ test.describe('an answer lost after the server acted', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'My Vouchers' })).toBeVisible();
     await expect(active.getByRole('button').first()).not.toHaveAccessibleName(
-      first.name.toUpperCase(),
+      new RegExp(`^${first.name.toUpperCase()} Valid until `),
     );
     await page.getByRole('tab', { name: 'PAST' }).click();
     const past = page.getByRole('region', { name: 'PAST' });
