@@ -61,6 +61,34 @@ describe('RxList', () => {
     expect(Object.isFrozen(list.value)).toBe(true);
   });
 
+  it('tells its readers once what a batch did, also a nested one, and nothing for an empty one', () => {
+    const list = new RxList<number>([1, 2]);
+    const seen: (readonly number[])[] = [];
+    list.subscribe((items) => seen.push(items));
+    const version = list.version;
+
+    list.batch(() => {
+      list.clear();
+      list.batch(() => list.addAll([5, 6, 7]));
+      list.add(8);
+      expect(seen).toEqual([]);
+    });
+    expect(seen).toEqual([[5, 6, 7, 8]]);
+    expect(list.version).toBe(version + 1);
+
+    list.batch(() => {});
+    expect(seen).toHaveLength(1);
+
+    // A batch that throws still tells what it changed before.
+    expect(() =>
+      list.batch(() => {
+        list.add(9);
+        throw new Error('decoding failed');
+      }),
+    ).toThrow('decoding failed');
+    expect(seen.at(-1)).toEqual([5, 6, 7, 8, 9]);
+  });
+
   it('ignores an out-of-range removal without notifying', () => {
     const list = new RxList([1]);
     const listener = vi.fn();

@@ -68,12 +68,17 @@ export class Rx<T> implements Observable<T> {
   }
 }
 
-/** An observable list; every change of its contents notifies its readers. */
+/**
+ * An observable list; every change of its contents notifies its readers, and the changes made
+ * inside `batch` notify them once.
+ */
 export class RxList<T> implements Observable<readonly T[]>, Iterable<T> {
   private items: T[];
   private snapshot: readonly T[] | null = null;
   private readonly listeners = new Set<Listener<readonly T[]>>();
   private revision = 0;
+  private batchDepth = 0;
+  private changedInBatch = false;
 
   constructor(initial: Iterable<T> = []) {
     this.items = [...initial];
@@ -158,6 +163,23 @@ export class RxList<T> implements Observable<readonly T[]>, Iterable<T> {
     this.changed();
   }
 
+  /**
+   * Runs `change` and tells the readers once what it did, however many items it emptied,
+   * replaced or appended; a batch that calls no changing method tells nobody.
+   */
+  batch(change: () => void): void {
+    this.batchDepth += 1;
+    try {
+      change();
+    } finally {
+      this.batchDepth -= 1;
+      if (this.batchDepth === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.changed();
+      }
+    }
+  }
+
   subscribe(listener: Listener<readonly T[]>): () => void {
     this.listeners.add(listener);
     return () => {
@@ -167,8 +189,13 @@ export class RxList<T> implements Observable<readonly T[]>, Iterable<T> {
 
   private changed(): void {
     this.snapshot = null;
+    if (this.batchDepth > 0) {
+      this.changedInBatch = true;
+      return;
+    }
     this.revision += 1;
-    callListeners(this.listeners, this.value);
+    // The frozen copy costs the list's length; a list nobody reads yet does not pay it.
+    if (this.listeners.size > 0) callListeners(this.listeners, this.value);
   }
 }
 

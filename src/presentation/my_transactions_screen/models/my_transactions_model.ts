@@ -6,9 +6,11 @@ import { MyTransactionsItemModel } from './my_transactions_item_model';
 export class MyTransactionsModel {
   readonly myTransactionsItemList = new RxList<MyTransactionsItemModel>();
 
+  /** Appends a page as one change, so the list draws it once. */
   addTransModels(records: readonly CustomerTransListModel[]): void {
-    for (const record of records) {
-      this.myTransactionsItemList.add(MyTransactionsItemModel.fromRecord(record));
-    }
+    if (records.length === 0) return;
+    this.myTransactionsItemList.addAll(
+      records.map((record) => MyTransactionsItemModel.fromRecord(record)),
+    );
   }
 }

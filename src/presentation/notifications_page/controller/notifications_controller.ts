@@ -91,8 +91,10 @@ export class NotificationsController extends Controller {
     this.page = 1;
     const answer = await this.getHappeningsEventLists();
     const model = this.notificationsModel.value;
-    model.happenings.clear();
-    model.addHappeningsModels(answer);
+    model.happenings.batch(() => {
+      model.happenings.clear();
+      model.addHappeningsModels(answer);
+    });
     this.happeningsReloads += 1;
     this.update();
     return true;
@@ -102,8 +104,10 @@ export class NotificationsController extends Controller {
     this.page = 1;
     const answer = await this.getInboxEventLists();
     const model = this.notificationsModel.value;
-    model.inbox.clear();
-    model.addInboxModels(answer);
+    model.inbox.batch(() => {
+      model.inbox.clear();
+      model.addInboxModels(answer);
+    });
     this.inboxReloads += 1;
     this.update();
     return true;

@@ -132,13 +132,14 @@ describe('RewardsModel.addModels', () => {
     expect(past!.status.value).toBe(VoucherStatus.Expired);
   });
 
-  it('announces each append and changes nothing for an empty list', () => {
+  it('announces a page once, after the last of its vouchers, and nothing for an empty page', () => {
     const model = new RewardsModel();
     const seen: number[] = [];
     model.vouchers.subscribe((list) => seen.push(list.length));
     model.addModels([]);
     expect(seen).toEqual([]);
     model.addModels(availableVoucherListFromJson(page(item(), item())));
-    expect(seen).toEqual([1, 2]);
+    model.addModels(availableVoucherListFromJson(page(item())));
+    expect(seen).toEqual([2, 3]);
   });
 });

@@ -57,19 +57,22 @@ export function availableVoucherListFromJson(text: string): AvailableVoucherList
 export class RewardsModel {
   readonly vouchers = new RxList<VoucherSummaryModel>();
 
+  /** Appends a page of the catalogue as one change, so its readers draw it once. */
   addModels(items: readonly AvailableVoucherListModel[]): void {
-    for (const item of items) {
-      this.vouchers.add(
-        new VoucherSummaryModel(
-          item.name.toUpperCase(),
-          item.reqPoint ?? 0,
-          item.expireDate,
-          item.voucherId === null ? 'null' : String(item.voucherId),
-          item.description,
-          VoucherStatus.Available,
-          { expressCode: item.expressCode, endDate: item.endDate, validityTxt: item.validityTxt },
-        ),
-      );
-    }
+    if (items.length === 0) return;
+    this.vouchers.addAll(
+      items.map(
+        (item) =>
+          new VoucherSummaryModel(
+            item.name.toUpperCase(),
+            item.reqPoint ?? 0,
+            item.expireDate,
+            item.voucherId === null ? 'null' : String(item.voucherId),
+            item.description,
+            VoucherStatus.Available,
+            { expressCode: item.expressCode, endDate: item.endDate, validityTxt: item.validityTxt },
+          ),
+      ),
+    );
   }
 }

@@ -136,8 +136,10 @@ export class VoucherActiveController extends Controller {
     const items = await this.getCustomerVoucherLists(true);
     if (!this.live()) return;
     const model = this.voucherActiveModel.value;
-    model.activeVouchers.clear();
-    model.addRedeemedModels(notShownIn([], items));
+    model.activeVouchers.batch(() => {
+      model.activeVouchers.clear();
+      model.addRedeemedModels(notShownIn([], items));
+    });
   }
 
   /** Page `page` of the used and expired vouchers in place of the past list. */
@@ -145,8 +147,10 @@ export class VoucherActiveController extends Controller {
     const items = await this.getCustomerVoucherLists(false);
     if (!this.live()) return;
     const model = this.voucherActiveModel.value;
-    model.pastVouchers.clear();
-    model.addUsedExpiredModels(notShownIn([], items));
+    model.pastVouchers.batch(() => {
+      model.pastVouchers.clear();
+      model.addUsedExpiredModels(notShownIn([], items));
+    });
   }
 
   /**

@@ -86,6 +86,23 @@ function idText(voucherId: number | null): string {
   return voucherId === null ? 'null' : String(voucherId);
 }
 
+/** A voucher of the member's lists, its name upper-cased. */
+function listedSummary(
+  item: CustomerVoucherListModel,
+  status: VoucherStatus,
+  useDate?: ServerMoment,
+): VoucherSummaryModel {
+  return new VoucherSummaryModel(
+    item.name.toUpperCase(),
+    item.voucherPoint,
+    item.expiryDate,
+    idText(item.voucherId),
+    item.description,
+    status,
+    useDate === undefined ? { code: item.voucherCode } : { code: item.voucherCode, useDate },
+  );
+}
+
 /** The member's active and past vouchers, and the one a web page has selected. */
 export class VoucherActiveModel {
   readonly activeVouchers = new RxList<VoucherSummaryModel>();
@@ -94,38 +111,27 @@ export class VoucherActiveModel {
     new VoucherSummaryModel('', 0, ServerMoment.now(), '', '', VoucherStatus.Available),
   );
 
-  /** Every voucher of the active list counts as held, whatever status text it came with. */
+  /**
+   * Every voucher of the active list counts as held, whatever status text it came with. A page
+   * of vouchers is appended as one change, so its readers draw it once.
+   */
   addRedeemedModels(items: readonly CustomerVoucherListModel[]): void {
-    for (const item of items) {
-      this.activeVouchers.add(
-        new VoucherSummaryModel(
-          item.name.toUpperCase(),
-          item.voucherPoint,
-          item.expiryDate,
-          idText(item.voucherId),
-          item.description,
-          VoucherStatus.Redeemed,
-          { code: item.voucherCode },
-        ),
-      );
-    }
+    if (items.length === 0) return;
+    this.activeVouchers.addAll(items.map((item) => listedSummary(item, VoucherStatus.Redeemed)));
   }
 
-  /** "Used" exactly is used; any other status text counts as expired. */
+  /** "Used" exactly is used; any other status text counts as expired. One change per page. */
   addUsedExpiredModels(items: readonly CustomerVoucherListModel[]): void {
-    for (const item of items) {
-      this.pastVouchers.add(
-        new VoucherSummaryModel(
-          item.name.toUpperCase(),
-          item.voucherPoint,
-          item.expiryDate,
-          idText(item.voucherId),
-          item.description,
+    if (items.length === 0) return;
+    this.pastVouchers.addAll(
+      items.map((item) =>
+        listedSummary(
+          item,
           item.status === 'Used' ? VoucherStatus.Used : VoucherStatus.Expired,
-          { code: item.voucherCode, useDate: item.useDate },
+          item.useDate,
         ),
-      );
-    }
+      ),
+    );
   }
 
   convertToVSM(item: CustomerVoucherDetailModel): void {
