@@ -7,6 +7,7 @@ import {
   signedInMember,
   transitionsEnded,
 } from './support/app';
+import { wheelNearEnd } from './support/lists';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -41,10 +42,9 @@ test('points history: ten rows, the next ten near the end, back refreshes the po
   await shot(page, 'account-transactions-1');
 
   const list = page.getByRole('region', { name: 'RECENT TRANSACTIONS' });
-  await list.hover();
-  await page.mouse.wheel(0, 2000);
+  await wheelNearEnd(page, list);
   await expect(rows).toHaveCount(20);
-  await page.mouse.wheel(0, 2000);
+  await wheelNearEnd(page, list);
   await expect(rows).toHaveCount(history.length);
   await expect(rows.last()).toContainText(history.at(-1)!.tranDate);
   await shot(page, 'account-transactions-2');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
 import { expectImagesLoaded, seedStore, swipeLeft } from './support/app';
+import { expectListLength, wheelNearEnd } from './support/lists';
 import { expect, shot, test } from './support/test';
 
 // The member with one unread message among three.
@@ -42,9 +43,8 @@ test('home, notifications, inbox message, detail and back: the mark and the bell
   await shot(page, 'notifications-1-happenings');
 
   // Near the end of the list the next page comes.
-  await happenings.hover();
-  await page.mouse.wheel(0, 3000);
-  await expect(cards).toHaveCount(8);
+  await wheelNearEnd(page, happenings);
+  await expectListLength(happenings, 8);
   await expectImagesLoaded(page);
   await shot(page, 'notifications-2-happenings-more');
 

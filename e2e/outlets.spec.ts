@@ -112,9 +112,9 @@ test.describe('outlet locator', () => {
     expect(geocoded).toEqual(['?address=George+Town&key=']);
     await shot(page, 'outlets-4-map-place-search');
 
-    // Back: the search is reset around the device, and the list shows again.
+    // Back: the search is reset around the device, and the list shows again where it was.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '●  PENANG' })).toBeInViewport();
     expect(path(page)).toBe('/locations');
 
     const gurney = page.getByRole('article', { name: 'Quovela Gurney Plaza' });

@@ -1,5 +1,6 @@
 import { seed } from '../server/seed';
 import { expectImagesLoaded, MEMBER_PHONE, signedInMember, transitionsEnded } from './support/app';
+import { expectListLength, wheelNearEnd } from './support/lists';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -33,20 +34,18 @@ test('rewards: points, reminder, five cards, pages 2 and 3 near the end, a card 
   await shot(page, 'rewards-1-catalogue');
 
   const catalogueAsks = () => standIn.log.filter((line) => line.includes('/1/vouchers '));
-  await list.hover();
-  await page.mouse.wheel(0, 3000);
-  await expect(cards).toHaveCount(10);
-  await page.mouse.wheel(0, 3000);
-  await expect(cards).toHaveCount(12);
+  await wheelNearEnd(page, list);
+  await expectListLength(list, 10);
+  await wheelNearEnd(page, list);
+  await expectListLength(list, 12);
   await expect(cards.last()).toContainText(names[11]!);
   await shot(page, 'rewards-2-catalogue-end');
-  await page.mouse.wheel(0, -50);
-  await page.mouse.wheel(0, 3000);
+  await wheelNearEnd(page, list);
   await expect.poll(() => catalogueAsks().length).toBe(4);
-  await expect(cards).toHaveCount(12);
+  await expectListLength(list, 12);
 
   // A card opens its reward with the points of now; the voucher past its date too.
-  await cards.nth(8).click();
+  await list.getByRole('button', { name: names[8]! }).click();
   await expect(page.getByRole('heading', { name: names[8]!, level: 1 })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/rewards-voucher-detail');
   await expect(page.getByRole('button', { name: 'DOWNLOAD DEAL' })).toBeVisible();

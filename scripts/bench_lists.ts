@@ -272,6 +272,8 @@ interface RunResult {
   longestAfterMs: number;
   /** Elements in the document once it is quiet. */
   elements: number;
+  /** The longest list's length as its items tell it; 0 where they do not. */
+  listed: number;
 }
 
 async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult> {
@@ -297,6 +299,18 @@ async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult>
     );
     const page = await context.newPage();
     page.setDefaultTimeout(TIMEOUT_MS);
+    if (process.env.BENCH_DEBUG) {
+      const started = performance.now();
+      page.on('request', (request) =>
+        console.log(`${(performance.now() - started).toFixed(0).padStart(7)} ${request.url()}`),
+      );
+      page.on('requestfinished', (request) =>
+        console.log(
+          `${(performance.now() - started).toFixed(0).padStart(7)} done ${request.url()}`,
+        ),
+      );
+      page.on('console', (message) => console.log(`console: ${message.text()}`));
+    }
     await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.getByText('Points Balance').first().waitFor();
     await quiet(page);
@@ -338,10 +352,17 @@ async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult>
     } catch (error) {
       if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
     }
-    const { tapAt, tasks, elements } = await page.evaluate(() => ({
+    const { tapAt, tasks, elements, listed } = await page.evaluate(() => ({
       tapAt: window.benchTapAt ?? 0,
       tasks: window.benchTasks,
       elements: document.getElementsByTagName('*').length,
+      // Lists that draw only what shows tell their length on their items.
+      listed: Math.max(
+        0,
+        ...[...document.querySelectorAll('[aria-setsize]')].map((item) =>
+          Number(item.getAttribute('aria-setsize')),
+        ),
+      ),
     }));
     const longest = (from: number) =>
       Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
@@ -350,6 +371,7 @@ async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult>
       longestMs: longest(tapAt),
       longestAfterMs: shownAt === null ? NaN : longest(shownAt),
       elements,
+      listed,
     };
   } finally {
     await context.close();
@@ -363,6 +385,7 @@ interface CaseResult {
   longestMs: number;
   longestAfterMs: number;
   elements: number;
+  listed: number;
 }
 
 async function main(): Promise<void> {
@@ -397,6 +420,7 @@ async function main(): Promise<void> {
           longestMs: median(runs.map((r) => r.longestMs)),
           longestAfterMs: median(runs.map((r) => r.longestAfterMs)),
           elements: median(runs.map((r) => r.elements)),
+          listed: median(runs.map((r) => r.listed)),
         };
         results.push(result);
         console.log(line(result));
@@ -414,7 +438,7 @@ const ms = (value: number | null) =>
   value === null ? 'timeout' : Number.isNaN(value) ? '-' : String(Math.round(value));
 
 function line(r: CaseResult): string {
-  return `${r.page.padEnd(12)}${pad(r.n, 6)}${pad(ms(r.openMs), 10)}${pad(ms(r.longestMs), 10)}${pad(ms(r.longestAfterMs), 12)}${pad(r.elements, 10)}`;
+  return `${r.page.padEnd(12)}${pad(r.n, 6)}${pad(ms(r.openMs), 10)}${pad(ms(r.longestMs), 10)}${pad(ms(r.longestAfterMs), 12)}${pad(r.elements, 10)}${pad(r.listed || '-', 8)}`;
 }
 
 function report(results: readonly CaseResult[]): void {
@@ -426,7 +450,7 @@ function report(results: readonly CaseResult[]): void {
     'after: longest task after the first card showed; elements: in the document after.\n',
   );
   console.log(
-    `${'page'.padEnd(12)}${pad('N', 6)}${pad('open ms', 10)}${pad('longest', 10)}${pad('after', 12)}${pad('elements', 10)}`,
+    `${'page'.padEnd(12)}${pad('N', 6)}${pad('open ms', 10)}${pad('longest', 10)}${pad('after', 12)}${pad('elements', 10)}${pad('listed', 8)}`,
   );
   for (const result of results) console.log(line(result));
   const failures: string[] = [];

@@ -27,6 +27,25 @@ interface Drag {
   dx: number;
 }
 
+/**
+ * The tab that is sliding out after a change of `index`, until its slide has ended; null
+ * while no tab slides out. Its content stays built for the slide.
+ */
+export function useLeavingTab(index: number): number | null {
+  const [shownIndex, setShownIndex] = useState(index);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  if (index !== shownIndex) {
+    setLeaving(shownIndex);
+    setShownIndex(index);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer = setTimeout(() => setLeaving(null), TAB_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, index]);
+  return leaving;
+}
+
 export interface SwipeTabViewProps {
   controller: TabController;
   /** Builds a tab's content; it is built when the tab comes into view and released when it leaves. */
@@ -48,19 +67,7 @@ export function SwipeTabView({ controller, renderTab, tabLabel, style }: SwipeTa
   const swallowClick = useRef(false);
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
-  // The tab that is sliding out after a change of index; it stays built until the slide ends.
-  const [shownIndex, setShownIndex] = useState(index);
-  const [leaving, setLeaving] = useState<number | null>(null);
-  if (index !== shownIndex) {
-    setLeaving(shownIndex);
-    setShownIndex(index);
-  }
-
-  useEffect(() => {
-    if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), TAB_SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, index]);
+  const leaving = useLeavingTab(index);
 
   const width = () => root.current?.clientWidth ?? 0;
   const neighbour = dx < 0 ? index + 1 : dx > 0 ? index - 1 : null;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seed, type StandInTransaction } from '../../../server/seed';
@@ -16,6 +16,7 @@ import {
 } from '../../test/app_harness';
 import { QVMyTransactionsScreen, MyTransactionsScreenBinding } from './QV_my_transactions_screen';
 import { Routes } from '../../routes/route_names';
+import { wheelNearEnd } from '../../test/member_scroll';
 
 const GREEN = 'rgba(1, 138, 105, 1)';
 const RED = 'rgba(222, 71, 99, 1)';
@@ -43,11 +44,7 @@ function transaction(tranType: string, point: number, tranDate = '01/12/2026'): 
 
 /** Scrolls the list to its end; jsdom lays nothing out, so the geometry is given by hand. */
 function scrollToEnd(): void {
-  const list = screen.getByRole('region', { name: 'RECENT TRANSACTIONS' });
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-  list.scrollTop = 1250;
-  fireEvent.scroll(list);
+  wheelNearEnd(screen.getByRole('region', { name: 'RECENT TRANSACTIONS' }));
 }
 
 const rows = () => within(screen.getByRole('list')).queryAllByRole('listitem');

@@ -15,6 +15,7 @@ function HappeningsList() {
       items={model.happenings}
       label="HAPPENINGS"
       sideInset={45}
+      estimatedHeight={getVerticalSize(390)}
       gap={getVerticalSize(10)}
       onLoadMore={() => controller.loadMoreHappenings()}
       onRefresh={() => controller.updateHappenings()}

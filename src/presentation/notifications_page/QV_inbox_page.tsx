@@ -33,6 +33,7 @@ function InboxList() {
       items={model.inbox}
       label="INBOX"
       sideInset={40}
+      estimatedHeight={getVerticalSize(120)}
       gap={getVerticalSize(20)}
       onLoadMore={() => controller.loadMoreInbox()}
       onRefresh={() => controller.updateInbox()}

@@ -15,6 +15,7 @@ import {
 import { NotificationTab, Routes } from '../../routes/route_names';
 import { NotificationsController } from './controller/notifications_controller';
 import { NotificationsBinding, QVNotificationsPage } from './QV_notifications_page';
+import { wheelNearEnd } from '../../test/member_scroll';
 
 const HAPPENINGS = /^GET 1\/happenings\?pageNum=(\d+)&/;
 const INBOX = new RegExp(`^GET 1/customers/${PHONE}/notification\\?PageSize=10&PageNum=(\\d+)$`);
@@ -92,7 +93,7 @@ describe('notifications page', () => {
 
   it('switching to INBOX reloads both lists from page 1', async () => {
     app = await openNotifications();
-    fireEvent.scroll(list('HAPPENINGS'));
+    wheelNearEnd(list('HAPPENINGS'));
     await settle();
     app.requests.length = 0;
     fireEvent.click(tab('INBOX'));
@@ -104,13 +105,12 @@ describe('notifications page', () => {
   it('asks for the next page near the end, one request at a time, on the shared page number', async () => {
     app = await openNotifications();
     app.requests.length = 0;
-    // jsdom lays nothing out: every list stands at its end.
-    fireEvent.scroll(list('HAPPENINGS'));
-    fireEvent.scroll(list('HAPPENINGS'));
+    wheelNearEnd(list('HAPPENINGS'));
+    wheelNearEnd(list('HAPPENINGS'));
     await settle();
     expect(listReads(app)).toEqual(['H2']);
     expect(rows('HAPPENINGS')).toHaveLength(8);
-    fireEvent.scroll(list('HAPPENINGS'));
+    wheelNearEnd(list('HAPPENINGS'));
     await settle();
     expect(listReads(app)).toEqual(['H2', 'H3']);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seed, type StandInCatalogueVoucher } from '../../../server/seed';
@@ -19,6 +19,7 @@ import { RewardsController } from './controller/rewards_controller';
 import { VoucherSummaryModel } from './models/voucher_summary_model';
 import { QVRewardsScreen, RewardsBinding } from './QV_rewards_screen';
 import { Routes } from '../../routes/route_names';
+import { wheelNearEnd } from '../../test/member_scroll';
 
 const routes: AppRoute[] = [
   placeholderRoute(Routes.homeAfterloginScreen),
@@ -41,11 +42,7 @@ function catalogueOf(count: number): StandInCatalogueVoucher[] {
 }
 
 function scrollToEnd(): void {
-  const list = screen.getByRole('region', { name: 'Get more rewards!' });
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-  list.scrollTop = 1250;
-  fireEvent.scroll(list);
+  wheelNearEnd(screen.getByRole('region', { name: 'Get more rewards!' }));
 }
 
 const cards = () =>

@@ -148,14 +148,11 @@ function Catalogue({ controller }: { controller: RewardsController }) {
       isLoading={controller.isLoading}
       onLoadMore={() => void controller.loadMore()}
       label={tr('msg_get_more_rewards')}
-    >
-      {vouchers.map((voucher, index) => (
-        // Vouchers are only appended to a model; a reload brings a new model and a new list.
-        <li key={index}>
-          <CatalogueCard voucher={voucher} global={global} />
-        </li>
-      ))}
-    </VoucherListArea>
+      items={vouchers}
+      // Vouchers are only appended to a model; a reload brings a new model and a new list.
+      itemKey={(_voucher, index) => index}
+      renderItem={(voucher) => <CatalogueCard voucher={voucher} global={global} />}
+    />
   );
 }
 

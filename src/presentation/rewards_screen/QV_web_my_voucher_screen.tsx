@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useFind, useRx } from '../../framework/hooks';
 import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
+import { useMemberScroll } from '../../widgets/load_more_scroll_view';
 import { assetUrl } from '../../widgets/custom_image_view';
 import { voucherDate } from '../../widgets/QV/voucher_card_parts';
 import { WebDialogColors } from '../../widgets/web/QV_dialog';
@@ -360,13 +361,13 @@ export function QVWebMyVoucherScreen() {
   const desktop = type === ScreenType.Desktop;
   const phone = type === ScreenType.Phone;
   const scale = webScale(metrics.width);
-  const scroller = useRef<HTMLDivElement>(null);
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || controller.isLoading.value || !atScrollEnd(element)) return;
-    void controller.loadMoreCustomerVouchers();
-  };
+  // The next page comes when the member scrolls the page to its very end.
+  const scroller = useMemberScroll({
+    onScroll: (element) => {
+      if (controller.isLoading.value || !atScrollEnd(element)) return;
+      void controller.loadMoreCustomerVouchers();
+    },
+  });
 
   const vertical = metrics.height * (desktop ? 0.1 : 0.06);
   const horizontal = desktop ? metrics.width * 0.25 * scale : 40;
@@ -378,7 +379,6 @@ export function QVWebMyVoucherScreen() {
       maxWidth={desktop ? 9999 : 500}
       padding={`${vertical}px ${horizontal}px`}
       scrollRef={scroller}
-      onScroll={onScroll}
     >
       <div style={{ padding: `0 ${headingInset}px` }}>
         <h1

@@ -24,6 +24,8 @@ import {
   VoucherActiveBinding,
 } from './QV_voucher_active_page';
 import { Routes } from '../../routes/route_names';
+import { wheelNearEnd } from '../../test/member_scroll';
+import { TAB_SLIDE_MS } from '../../widgets/swipe_tab_view';
 
 const routes: AppRoute[] = [
   placeholderRoute(Routes.homeAfterloginScreen),
@@ -45,12 +47,12 @@ function list(name: 'ACTIVE' | 'PAST'): HTMLElement {
   return area;
 }
 
+async function showTab(name: 'ACTIVE' | 'PAST'): Promise<void> {
+  await userEvent.click(screen.getByRole('tab', { name }));
+}
+
 function scrollToEnd(name: 'ACTIVE' | 'PAST'): void {
-  const area = list(name);
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 700 });
-  area.scrollTop = 1250;
-  fireEvent.scroll(area);
+  wheelNearEnd(list(name));
 }
 
 const codesIn = (name: 'ACTIVE' | 'PAST') =>
@@ -109,6 +111,22 @@ describe('My Vouchers', () => {
     expect(screen.getByRole('tabpanel', { name: 'PAST' })).toBeVisible();
     const past = within(list('PAST'));
     expect(past.getAllByText(/^(USED|EXPIRED)$/)).toHaveLength(7);
+  });
+
+  it('draws only the tab in view: the one left stays until its slide has ended', async () => {
+    await open();
+    const drawn = () =>
+      [...document.querySelectorAll('[role="tabpanel"] [role="region"]')].map((area) =>
+        area.getAttribute('aria-label'),
+      );
+    expect(drawn()).toEqual(['ACTIVE']);
+    await showTab('PAST');
+    expect(drawn()).toEqual(['ACTIVE', 'PAST']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SLIDE_MS)));
+    expect(drawn()).toEqual(['PAST']);
+    // The controller keeps both lists: ACTIVE comes back whole.
+    await showTab('ACTIVE');
+    expect(cardsIn('ACTIVE')).toHaveLength(7);
   });
 
   it.each(['', '.', '...'])('CLAIM with %j shows "Error" and sends nothing', async (code) => {
@@ -203,10 +221,13 @@ describe('My Vouchers', () => {
 
   it('never shows a voucher twice, though a claim sends page 2 of the past list again', async () => {
     await open();
+    // The PAST list is scrolled on its own tab; the ACTIVE list gets its next page as well.
+    await showTab('PAST');
     scrollToEnd('PAST');
     await settle(10);
     expect(codesIn('ACTIVE')).toHaveLength(8);
     expect(codesIn('PAST')).toHaveLength(8);
+    await showTab('ACTIVE');
     await claim('SCOOP2027');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     app.requests.length = 0;

@@ -29,6 +29,7 @@ import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { FullVoucherWidget } from '../../widgets/QV/QV_full_voucher_widget';
 import { NoPointVoucherWidget } from '../../widgets/QV/QV_no_point_voucher_widget';
+import { TAB_SLIDE_MS, useLeavingTab } from '../../widgets/swipe_tab_view';
 import { CARD_GREY, VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { RewardsController } from '../rewards_screen/controller/rewards_controller';
@@ -81,19 +82,18 @@ function VoucherList({
       isLoading={controller.isLoading}
       onLoadMore={() => void controller.loadMoreActive()}
       label={label}
-    >
-      {vouchers.map((voucher) => (
-        <li key={voucher.code.value}>
-          <VoucherCardButton onTap={() => goToVoucherDetail(voucher, points)}>
-            {voucher.status.value === VoucherStatus.Redeemed ? (
-              <NoPointVoucherWidget voucher={voucher} />
-            ) : (
-              <FullVoucherWidget voucher={voucher} points={points} />
-            )}
-          </VoucherCardButton>
-        </li>
-      ))}
-    </VoucherListArea>
+      items={vouchers}
+      itemKey={(voucher) => voucher.code.value}
+      renderItem={(voucher) => (
+        <VoucherCardButton onTap={() => goToVoucherDetail(voucher, points)}>
+          {voucher.status.value === VoucherStatus.Redeemed ? (
+            <NoPointVoucherWidget voucher={voucher} />
+          ) : (
+            <FullVoucherWidget voucher={voucher} points={points} />
+          )}
+        </VoucherCardButton>
+      )}
+    />
   );
 }
 
@@ -318,6 +318,8 @@ export function QVVoucherActivePage() {
   const tab = myTabs.tabController ?? fallbackIndex;
   const selected = useRx(tab);
   const select = (index: number) => selectTab(tab, index);
+  // The tab that slides out stays drawn until the slide ends; a tab out of view is not drawn.
+  const leaving = useLeavingTab(selected);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
 
@@ -400,7 +402,7 @@ export function QVVoucherActivePage() {
               width: '200%',
               height: '100%',
               transform: `translateX(${selected === 0 ? 0 : -50}%)`,
-              transition: 'transform 300ms ease-out',
+              transition: `transform ${TAB_SLIDE_MS}ms ease-out`,
             }}
           >
             {[<QVVActivePage key="active" />, <QVVPastPage key="past" />].map((pane, index) => (
@@ -412,7 +414,7 @@ export function QVVoucherActivePage() {
                 inert={index !== selected}
                 style={{ width: '50%', height: '100%' }}
               >
-                {pane}
+                {index === selected || index === leaving ? pane : null}
               </div>
             ))}
           </div>

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import {
   getHorizontalSize,
   getPadding,
@@ -15,9 +14,12 @@ import { runLauncher } from '../../locations_maps_screen/controller/locations_ma
 import type { LocationsController } from '../controller/locations_controller';
 import type { LocationsCategory, Outlet } from '../models/locations_model';
 import { isOutletOpen, OutletStatusChips } from '../../../widgets/QV_outlet_status_chips';
+import { WindowedList } from '../../../widgets/windowed_list';
 
 const ORANGE = argb(0xffffa310);
 const GREY = argb(0xffe3dcd3);
+// About what a tile holds besides its picture, until the first tiles are measured.
+const TILE_TEXT_HEIGHT = 150;
 
 /** "Learn More": the outlet's details page. */
 export function goToOutletDetail(outlet: Outlet, open: boolean, guest: boolean): void {
@@ -171,8 +173,13 @@ export function LocationsCategorySection({
       >
         {`●  ${category.location.toUpperCase()}`}
       </h2>
-      {outlets.map((outlet, i) => (
-        <Fragment key={i}>
+      <WindowedList
+        items={outlets}
+        itemKey={(_outlet, i) => i}
+        estimatedHeight={getVerticalSize(200) + TILE_TEXT_HEIGHT}
+        gap={0}
+        label={category.location}
+        renderItem={(outlet, i) => (
           <OutletTile
             controller={controller}
             outlet={outlet}
@@ -180,8 +187,8 @@ export function LocationsCategorySection({
             open={isOutletOpen(outlet.currentStatus_01)}
             guest={guest}
           />
-        </Fragment>
-      ))}
+        )}
+      />
     </div>
   );
 }

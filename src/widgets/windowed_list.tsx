@@ -1,0 +1,315 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+// Drawn beyond each edge of the view: one view's height, at least this much.
+const MIN_OVERSCAN_PX = 800;
+// Measurements closer than this to what was assumed change nothing.
+const SAME_PX = 0.5;
+
+/** Which items are drawn, and the empty space that stands for the others. */
+export interface WindowState {
+  first: number;
+  /** One past the last item drawn. */
+  end: number;
+  before: number;
+  after: number;
+}
+
+/** The nearest ancestor that scrolls vertically: the view the list is drawn for. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The first index in `from..to` whose value is above `limit`; `values` ascend. */
+function firstAbove(values: Float64Array, limit: number, from: number, to: number): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (values[mid]! > limit) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * What a windowed list knows: the items, their heights as measured (or, until then, the
+ * average of the first ones measured), and the part of the list its scroll area shows.
+ */
+export class ListWindow<T extends object> {
+  private items: readonly T[] = [];
+  private gap = 0;
+  private assumed = 0;
+  private padTop = 0;
+  private readonly heights = new WeakMap<T, number>();
+  private estimate: number | null = null;
+  private tops = new Float64Array(0);
+  private bottoms = new Float64Array(0);
+  private total = 0;
+  private list: HTMLElement | null = null;
+  private scroller: HTMLElement | null = null;
+  private readonly sizes: ResizeObserver | null;
+  private ready = false;
+  private readonly itemOf = new WeakMap<Element, T>();
+  private readonly listeners = new Set<() => void>();
+  private state: WindowState;
+
+  constructor(
+    readonly measurable: boolean,
+    firstCount: number,
+  ) {
+    this.state = measurable
+      ? { first: 0, end: firstCount, before: 0, after: 0 }
+      : { first: 0, end: Infinity, before: 0, after: 0 };
+    // Made now: the items' refs are set before the list's own.
+    this.sizes = measurable ? new ResizeObserver((entries) => this.measured(entries)) : null;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): WindowState => this.state;
+
+  /** The list as drawn now; the window follows at once. */
+  setItems(items: readonly T[], gap: number, assumed: number, padTop: number): void {
+    this.items = items;
+    this.gap = gap;
+    this.assumed = assumed;
+    this.padTop = padTop;
+    this.ready = true;
+    this.relayout();
+  }
+
+  /** Follows the scroll area of the list element while it is drawn; returns the end of that. */
+  attachList(list: HTMLElement): () => void {
+    if (!this.measurable) return () => {};
+    this.list = list;
+    const scroller = scrollParent(list);
+    this.scroller = scroller;
+    const views = new ResizeObserver(this.follow);
+    if (scroller) {
+      scroller.addEventListener('scroll', this.follow, { passive: true });
+      views.observe(scroller);
+    }
+    this.follow();
+    return () => {
+      scroller?.removeEventListener('scroll', this.follow);
+      views.disconnect();
+      this.list = null;
+      this.scroller = null;
+    };
+  }
+
+  /** Measures an item's element while it is drawn; returns the end of that. */
+  attachItem(element: HTMLElement, item: T): () => void {
+    this.itemOf.set(element, item);
+    const sizes = this.sizes;
+    sizes?.observe(element);
+    return () => {
+      sizes?.unobserve(element);
+      this.itemOf.delete(element);
+    };
+  }
+
+  private heightOf(item: T): number {
+    return this.heights.get(item) ?? this.estimate ?? this.assumed;
+  }
+
+  private relayout(): void {
+    const count = this.items.length;
+    this.tops = new Float64Array(count);
+    this.bottoms = new Float64Array(count);
+    let y = 0;
+    for (let index = 0; index < count; index += 1) {
+      this.tops[index] = y;
+      y += this.heightOf(this.items[index]!);
+      this.bottoms[index] = y;
+      y += this.gap;
+    }
+    this.total = count === 0 ? 0 : y - this.gap;
+    this.follow();
+  }
+
+  /** Works out the items in and near the view, and tells the list when they change. */
+  private readonly follow = (): void => {
+    const count = this.items.length;
+    if (!this.measurable || !this.ready) return;
+    const list = this.list;
+    const scroller = this.scroller;
+    let first = this.state.first;
+    let end = this.state.end;
+    if (list && scroller) {
+      const origin =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top -
+        scroller.clientTop +
+        scroller.scrollTop +
+        this.padTop;
+      const overscan = Math.max(MIN_OVERSCAN_PX, scroller.clientHeight);
+      const viewTop = scroller.scrollTop - origin - overscan;
+      const viewBottom = scroller.scrollTop + scroller.clientHeight - origin + overscan;
+      first = firstAbove(this.bottoms, viewTop, 0, count);
+      end = Math.max(first, firstAbove(this.tops, viewBottom, first, count));
+    }
+    first = Math.min(first, count);
+    end = Math.min(end, count);
+    const drawn = end > first;
+    const before = drawn ? this.tops[first]! : this.total;
+    const after = drawn ? this.total - this.bottoms[end - 1]! : 0;
+    const old = this.state;
+    if (old.first === first && old.end === end && old.before === before && old.after === after) {
+      return;
+    }
+    this.state = { first, end, before, after };
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  private measured(entries: readonly ResizeObserverEntry[]): void {
+    const viewTop = this.scroller?.getBoundingClientRect().top ?? 0;
+    let changed = false;
+    let shiftAbove = 0;
+    const fresh: number[] = [];
+    for (const entry of entries) {
+      const item = this.itemOf.get(entry.target);
+      if (!item) continue;
+      const box = entry.target.getBoundingClientRect();
+      const height = entry.borderBoxSize[0]?.blockSize ?? box.height;
+      const known = this.heights.get(item);
+      if (known === undefined) fresh.push(height);
+      const assumed = this.heightOf(item);
+      this.heights.set(item, height);
+      if (Math.abs(assumed - height) < SAME_PX) continue;
+      changed = true;
+      if (box.bottom <= viewTop) shiftAbove += height - assumed;
+    }
+    if (this.estimate === null && fresh.length > 0) {
+      this.estimate = fresh.reduce((sum, height) => sum + height, 0) / fresh.length;
+      changed = true;
+    }
+    // What lies above the view grew or shrank: the view moves with it, so what the member
+    // sees stays where it is.
+    if (this.scroller && shiftAbove !== 0) this.scroller.scrollTop += shiftAbove;
+    if (changed) this.relayout();
+  }
+}
+
+function WindowSlot<T extends object>({
+  view,
+  item,
+  position,
+  count,
+  children,
+}: {
+  view: ListWindow<T>;
+  item: T;
+  position: number;
+  count: number;
+  children: ReactNode;
+}) {
+  const measure = useCallback(
+    (element: HTMLLIElement | null) => (element ? view.attachItem(element, item) : undefined),
+    [view, item],
+  );
+  return (
+    <li ref={measure} aria-posinset={position} aria-setsize={count} style={{ flexShrink: 0 }}>
+      {children}
+    </li>
+  );
+}
+
+export interface WindowedListProps<T extends object> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** An item's height (logical pixels) until the first items drawn have been measured. */
+  estimatedHeight: number;
+  gap: number;
+  /** Insets of the list in its scroll area. */
+  padding?: { top?: number; right?: number; bottom?: number; left?: number };
+  label?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A vertical list that draws only the items in and near the view of its scroll area; the
+ * others stand as empty space of their height. Where the browser cannot measure (no
+ * ResizeObserver) every item is drawn.
+ */
+export function WindowedList<T extends object>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedHeight,
+  gap,
+  padding = {},
+  label,
+  style,
+}: WindowedListProps<T>) {
+  const padTop = padding.top ?? 0;
+  const [view] = useState(
+    () =>
+      new ListWindow<T>(
+        typeof ResizeObserver !== 'undefined',
+        Math.ceil((window.innerHeight + MIN_OVERSCAN_PX) / Math.max(1, estimatedHeight)),
+      ),
+  );
+  const state = useSyncExternalStore(view.subscribe, view.snapshot, view.snapshot);
+  const follow = useCallback(
+    (list: HTMLUListElement | null) => (list ? view.attachList(list) : undefined),
+    [view],
+  );
+  useLayoutEffect(() => {
+    view.setItems(items, gap, estimatedHeight, padTop);
+  }, [view, items, gap, estimatedHeight, padTop]);
+
+  const first = Math.min(state.first, items.length);
+  const end = Math.min(state.end, items.length);
+  return (
+    <ul
+      ref={follow}
+      aria-label={label}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        paddingTop: padTop + state.before,
+        paddingBottom: (padding.bottom ?? 0) + state.after,
+        paddingLeft: padding.left ?? 0,
+        paddingRight: padding.right ?? 0,
+        // The list keeps the view in place itself as its items are measured.
+        overflowAnchor: 'none',
+        ...style,
+      }}
+    >
+      {items.slice(first, end).map((item, offset) => {
+        const index = first + offset;
+        return (
+          <WindowSlot
+            key={itemKey(item, index)}
+            view={view}
+            item={item}
+            position={index + 1}
+            count={items.length}
+          >
+            {renderItem(item, index)}
+          </WindowSlot>
+        );
+      })}
+    </ul>
+  );
+}
