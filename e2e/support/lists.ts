@@ -7,15 +7,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
  */
 export async function wheelNearEnd(page: Page, list: Locator, short = 50): Promise<void> {
   await list.hover();
-  const left = await list.evaluate(
-    (area) => area.scrollHeight - area.scrollTop - area.clientHeight,
-  );
+  const { top, left } = await list.evaluate((area) => ({
+    top: area.scrollTop,
+    left: area.scrollHeight - area.scrollTop - area.clientHeight,
+  }));
   const delta = Math.abs(left - short) < 1 ? -1 : left - short;
-  const scrolled = list.evaluate(
-    (area) => new Promise((resolve) => area.addEventListener('scrollend', resolve, { once: true })),
-  );
   await page.mouse.wheel(0, delta);
-  await scrolled;
+  // The wheel has moved the list: its position is where the wheel leads, whatever the list
+  // appends meanwhile, give or take what it corrects as it measures the cards above.
+  const target = top + delta;
+  await expect
+    .poll(() => list.evaluate((area, at) => Math.abs(area.scrollTop - at) <= 20, target))
+    .toBe(true);
 }
 
 /** How many items a list holds, as its items tell it: it draws only those near its view. */

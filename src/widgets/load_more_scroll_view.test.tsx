@@ -91,6 +91,47 @@ describe('LoadMoreScrollView', () => {
     expect(onLoadMore).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, (area: HTMLElement) => void, boolean]>([
+    ['drags the scroll bar', (area) => fireEvent.pointerDown(area, { pointerType: 'mouse' }), true],
+    [
+      'drags a finger',
+      (area) => {
+        fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 300 }] });
+        fireEvent.touchMove(area, { touches: [{ clientX: 10, clientY: 200 }] });
+        fireEvent.touchEnd(area, { touches: [] });
+      },
+      true,
+    ],
+    ['presses Page Down', (area) => fireEvent.keyDown(area, { key: 'PageDown' }), true],
+    [
+      'clicks a card in the list',
+      (area) => fireEvent.pointerDown(area.querySelector('p')!, { pointerType: 'mouse' }),
+      false,
+    ],
+    [
+      'taps a card with a finger',
+      (area) => {
+        fireEvent.touchStart(area, { touches: [{ clientX: 10, clientY: 300 }] });
+        fireEvent.touchEnd(area, { touches: [] });
+      },
+      false,
+    ],
+    [
+      'presses a button with the space bar',
+      (area) => {
+        const button = document.createElement('button');
+        area.append(button);
+        fireEvent.keyDown(button, { key: ' ' });
+      },
+      false,
+    ],
+  ])('the member %s; the scroll that follows asks: %s', (_input, input, asks) => {
+    const { area, onLoadMore } = setup();
+    input(area);
+    scrollArea(area, geometry(350));
+    expect(onLoadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
   it('a list on a layer that is leaving or hidden (inert) never asks', () => {
     const { area, onLoadMore } = setup({ inert: true });
     wheelArea(area, geometry(350));

@@ -27,6 +27,7 @@ const SCROLL_KEYS = new Set([
   ' ',
   'Spacebar',
 ]);
+const CONTROLS = 'button, input, textarea, select, a[href], [contenteditable="true"]';
 
 /** How far the area's scroll position lies from the end of its scroll range. */
 export function distanceToEnd(area: {
@@ -56,6 +57,7 @@ export interface MemberScrollHandlers {
  */
 export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandlers): () => void {
   let fingers = 0;
+  let dragged = false;
   let pressed = false;
   let until = -Infinity;
   let pull: { y: number; asked: boolean } | null = null;
@@ -63,15 +65,19 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
   const engage = () => {
     until = Math.max(until, now() + INPUT_MS);
   };
+  const disengage = () => {
+    until = -Infinity;
+  };
   const hidden = () => area.closest('[inert]') !== null;
 
   const onTouchStart = (event: TouchEvent) => {
     fingers = event.touches.length;
-    engage();
+    dragged = false;
     const touch = event.touches[0];
     pull = fingers === 1 && touch ? { y: touch.clientY, asked: false } : null;
   };
   const onTouchMove = (event: TouchEvent) => {
+    dragged = true;
     engage();
     const touch = event.touches[0];
     if (!pull || pull.asked || !touch || hidden()) return;
@@ -81,14 +87,22 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
       handlers.onShortPull?.(area);
     }
   };
+  // A finger that dragged may set the list going on its own (a fling); one that tapped did not.
   const onTouchEnd = (event: TouchEvent) => {
     fingers = event.touches.length;
-    if (fingers === 0) pull = null;
-    engage();
+    if (fingers > 0) return;
+    pull = null;
+    if (dragged) engage();
+    else disengage();
   };
+  // The scroll bar is the area itself; a press on what the area holds is a tap, not a scroll.
   // A finger's own pointer events end in a cancel as the browser takes over the scroll.
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch') return;
+    if (event.target !== area) {
+      disengage();
+      return;
+    }
     pressed = true;
     engage();
   };
@@ -100,13 +114,18 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
   // A tap or a key elsewhere (a tab, a button) ends what the member did here.
   const onPressElsewhere = (event: Event) => {
     if (event.target instanceof Node && area.contains(event.target)) return;
-    until = -Infinity;
+    disengage();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const target = event.target;
     const here = target instanceof Node && (area.contains(target) || target === document.body);
-    if (here && SCROLL_KEYS.has(event.key)) engage();
-    else if (!here) until = -Infinity;
+    // Space on a control presses it; it scrolls nothing.
+    const pressesControl =
+      (event.key === ' ' || event.key === 'Spacebar') &&
+      target instanceof Element &&
+      target.closest(CONTROLS) !== null;
+    if (here && SCROLL_KEYS.has(event.key) && !pressesControl) engage();
+    else disengage();
   };
   const onScroll = () => {
     if (fingers === 0 && !pressed && now() > until) return;
@@ -114,7 +133,7 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
     if (!hidden()) handlers.onScroll(area);
   };
   const onScrollEnd = () => {
-    if (fingers === 0 && !pressed) until = -Infinity;
+    if (fingers === 0 && !pressed) disengage();
   };
 
   const passive = { passive: true } as const;

@@ -100,6 +100,8 @@ const BRAND_YELLOW = argb(0xffffd600);
 const SETTLE_MS = 150;
 // A section whose bottom lies this close under the header has scrolled away.
 const EDGE_PX = 1;
+// A scroll to a section is put right at most this often once it has ended.
+const MAX_AIMS = 3;
 
 /**
  * One vertical list of sections under a pinned tab bar. A tab tap selects the tab and scrolls
@@ -130,6 +132,8 @@ export function TabbedSectionList<S>({
   const tabControllerRef = useRef(tabController);
   // While the list scrolls itself, the selection stays where the caller put it.
   const selfScrolling = useRef(false);
+  // The section that scroll is bound for, and how often its end has been put right.
+  const aiming = useRef<{ index: number; tries: number } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [tailSpace, setTailSpace] = useState(0);
   const selected = useRx(tabController.index);
@@ -156,25 +160,49 @@ export function TabbedSectionList<S>({
     if (index !== null) tabControllerRef.current.animateTo(index);
   }, [sectionAtTop]);
 
+  /** How far the list must scroll to bring the section under the header; null when not drawn. */
+  const distanceTo = useCallback((index: number): number | null => {
+    const list = listRef.current;
+    const header = headerRef.current;
+    const node = sectionRefs.current[index];
+    if (!list || !header || !node) return null;
+    const offset = node.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    return offset - header.offsetHeight;
+  }, []);
+
   const settleLater = useCallback(
     (ms: number) => {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
+      function schedule(wait: number): void {
+        clearTimeout(settleTimer.current);
+        settleTimer.current = setTimeout(settle, wait);
+      }
+      function settle(): void {
+        // Sections that only now took their measured height may have moved the one aimed at.
+        const aim = aiming.current;
+        const list = listRef.current;
+        const left = aim ? distanceTo(aim.index) : null;
+        if (aim && list && left !== null && Math.abs(left) > EDGE_PX && aim.tries < MAX_AIMS) {
+          aim.tries += 1;
+          list.scrollTo({ top: list.scrollTop + left, behavior: 'instant' });
+          schedule(SETTLE_MS);
+          return;
+        }
+        aiming.current = null;
         selfScrolling.current = false;
         followScroll();
-      }, ms);
+      }
+      schedule(ms);
     },
-    [followScroll],
+    [followScroll, distanceTo],
   );
 
   const scrollToIndex = useCallback(
     (index: number, smooth: boolean) => {
       const list = listRef.current;
-      const header = headerRef.current;
-      const node = sectionRefs.current[index];
-      if (!list || !header || !node || index < 0 || index >= count) return;
-      const offset = node.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      const top = list.scrollTop + offset - header.offsetHeight;
+      const distance = distanceTo(index);
+      if (!list || distance === null || index < 0 || index >= count) return;
+      const top = list.scrollTop + distance;
+      aiming.current = { index, tries: 0 };
       selfScrolling.current = true;
       // Chromium may wait a frame before the first scroll event of a smooth scroll.
       settleLater(SETTLE_MS * 2);
@@ -182,7 +210,7 @@ export function TabbedSectionList<S>({
         list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
       }
     },
-    [count, settleLater],
+    [count, settleLater, distanceTo],
   );
 
   useEffect(

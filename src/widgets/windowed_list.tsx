@@ -59,6 +59,8 @@ export class ListWindow<T extends object> {
   private total = 0;
   private list: HTMLElement | null = null;
   private scroller: HTMLElement | null = null;
+  /** The browser keeps what the member sees in place as items above it change (scroll anchoring). */
+  private anchored = false;
   private readonly sizes: ResizeObserver | null;
   private ready = false;
   private readonly itemOf = new WeakMap<Element, T>();
@@ -99,6 +101,11 @@ export class ListWindow<T extends object> {
     this.list = list;
     const scroller = scrollParent(list);
     this.scroller = scroller;
+    this.anchored =
+      scroller !== null &&
+      typeof CSS !== 'undefined' &&
+      CSS.supports('overflow-anchor', 'auto') &&
+      getComputedStyle(scroller).overflowAnchor === 'auto';
     const views = new ResizeObserver(this.follow);
     if (scroller) {
       scroller.addEventListener('scroll', this.follow, { passive: true });
@@ -166,9 +173,10 @@ export class ListWindow<T extends object> {
     }
     first = Math.min(first, count);
     end = Math.min(end, count);
+    // The spaces stand beside the items, one gap from them.
     const drawn = end > first;
-    const before = drawn ? this.tops[first]! : this.total;
-    const after = drawn ? this.total - this.bottoms[end - 1]! : 0;
+    const before = drawn ? (first > 0 ? this.tops[first]! - this.gap : 0) : this.total;
+    const after = drawn && end < count ? this.total - this.bottoms[end - 1]! - this.gap : 0;
     const old = this.state;
     if (old.first === first && old.end === end && old.before === before && old.after === after) {
       return;
@@ -200,8 +208,9 @@ export class ListWindow<T extends object> {
       changed = true;
     }
     // What lies above the view grew or shrank: the view moves with it, so what the member
-    // sees stays where it is.
-    if (this.scroller && shiftAbove !== 0) this.scroller.scrollTop += shiftAbove;
+    // sees stays where it is. Where the browser anchors the view itself, it does so without
+    // stopping a scroll under way.
+    if (this.scroller && !this.anchored && shiftAbove !== 0) this.scroller.scrollTop += shiftAbove;
     if (changed) this.relayout();
   }
 }
@@ -287,15 +296,14 @@ export function WindowedList<T extends object>({
         display: 'flex',
         flexDirection: 'column',
         gap,
-        paddingTop: padTop + state.before,
-        paddingBottom: (padding.bottom ?? 0) + state.after,
+        paddingTop: padTop,
+        paddingBottom: padding.bottom ?? 0,
         paddingLeft: padding.left ?? 0,
         paddingRight: padding.right ?? 0,
-        // The list keeps the view in place itself as its items are measured.
-        overflowAnchor: 'none',
         ...style,
       }}
     >
+      {state.before > 0 && first < end && <Space height={state.before} />}
       {items.slice(first, end).map((item, offset) => {
         const index = first + offset;
         return (
@@ -310,6 +318,14 @@ export function WindowedList<T extends object>({
           </WindowSlot>
         );
       })}
+      {(state.after > 0 || (first >= end && state.before > 0)) && (
+        <Space height={first < end ? state.after : state.before} />
+      )}
     </ul>
   );
+}
+
+/** The room of the items not drawn; never what the view is anchored to. */
+function Space({ height }: { height: number }) {
+  return <li aria-hidden="true" style={{ height, flexShrink: 0, overflowAnchor: 'none' }} />;
 }
