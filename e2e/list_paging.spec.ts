@@ -236,3 +236,36 @@ test('400 outlets: the location list draws the tiles near its view, and a tab st
   expect(await tiles.count()).toBeLessThan(30);
   await shot(page, 'list-paging-3-outlets-johor');
 });
+
+test('web My Vouchers: the grid pages on when the member scrolls to its very end, and only then', async ({
+  page,
+}) => {
+  await signedInMember(page, { fname: 's:Ann', lname: 's:Lee' });
+  await page.goto('/rewards/voucher');
+  const grid = page.getByRole('list', { name: 'Vouchers' }).getByRole('listitem');
+  await expect(grid).toHaveCount(7);
+  const asked = listAsks(page);
+  const heading = page.getByRole('heading', { name: 'MY VOUCHERS' });
+  const scroller = heading.locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]');
+  const left = () =>
+    scroller.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight);
+
+  // Short of the very end asks nothing; this page asks only at the end itself.
+  await heading.hover();
+  await page.mouse.wheel(0, (await left()) - 10);
+  await expect.poll(left).toBeLessThan(11);
+  await nothingHappensWithin(page, 300);
+  expect(asked).toEqual([]);
+  await page.mouse.wheel(0, 100);
+  await expect(grid).toHaveCount(8);
+  expect(asked).toEqual(['active 2']);
+
+  // A scroll that the page makes by itself, not the member, asks nothing, at the end too.
+  await scroller.evaluate((area) => area.scrollTo({ top: area.scrollHeight, behavior: 'instant' }));
+  await expect.poll(left).toBeLessThan(1);
+  await nothingHappensWithin(page, 500);
+  expect(asked).toEqual(['active 2']);
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => asked).toEqual(['active 2', 'active 3']);
+});
