@@ -7,26 +7,26 @@
 // BENCH_APP_PORT     port of the app (4180)                STANDIN_PORT  the stand-in's (44389)
 // BENCH_SETUPS       same-origin,cross-origin               CHROMIUM_PATH  the browser
 // BENCH_ROOT         the checkout whose app is built (this one), to compare with another
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { delimiter, extname, join, normalize, resolve } from 'node:path';
+import { createServer } from 'node:http';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { createStandInServer, type StandInServer } from '../server/app';
+import {
+  chromiumArgs,
+  chromiumPath,
+  close,
+  listen,
+  median,
+  numberFrom,
+  serveBuild,
+} from './bench_support';
 
 const ownRoot = fileURLToPath(new URL('..', import.meta.url));
 const root = process.env.BENCH_ROOT ? resolve(process.env.BENCH_ROOT) : ownRoot;
 const cacheDir = join(ownRoot, 'node_modules', '.cache', 'bench-start');
-
-function numberFrom(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
-  return value;
-}
 
 const DELAY_MS = numberFrom('STANDIN_DELAY_MS', 100);
 const RUNS = Math.max(1, Math.round(numberFrom('BENCH_RUNS', 5)));
@@ -99,42 +99,6 @@ class StandInSlot {
   }
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** The built app, every unknown path giving index.html as the production server does. */
-function serveBuild(dist: string, req: IncomingMessage, res: ServerResponse): void {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', APP_ORIGIN).pathname);
-  let file = normalize(join(dist, pathname));
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(dist, 'index.html');
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, () => resolve());
-  });
-}
-
-function close(server: Server): Promise<void> {
-  return new Promise((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-}
-
 // ---- building ----
 
 async function buildApp(setup: SetupName): Promise<string> {
@@ -182,17 +146,6 @@ function exchangesInSequence(log: readonly Exchange[]): number {
     }
   }
   return count;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
 async function runOnce(browser: Browser, slot: StandInSlot, start: Start): Promise<RunResult> {
@@ -250,12 +203,6 @@ async function runOnce(browser: Browser, slot: StandInSlot, start: Start): Promi
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 interface CaseResult {
   start: string;
   setup: SetupName;
@@ -297,19 +244,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`,
-    ],
+    args: chromiumArgs(HOST),
   });
   const slot = new StandInSlot();
   const toStandIn = getRequestListener((request) => slot.fetch(request));
   const standInServer = createServer((req, res) => void toStandIn(req, res));
-  await listen(standInServer, STANDIN_PORT);
+  await listen(standInServer, STANDIN_PORT, HOST);
   const results: CaseResult[] = [];
   try {
     for (const setup of SETUPS) {
@@ -326,7 +266,7 @@ async function main(): Promise<void> {
           serveBuild(dist, req, res);
         }
       });
-      await listen(app, APP_PORT);
+      await listen(app, APP_PORT, HOST);
       try {
         for (const start of STARTS) {
           for (const delayMs of [0, DELAY_MS]) {
