@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../core/utils/size_utils';
 import { QVCustomButtonStyles } from '../theme/QV/QV_custom_button_style';
 import { QVTheme } from '../theme/QV/QV_theme_helper';
@@ -9,7 +9,6 @@ import { CustomElevatedButton } from './custom_elevated_button';
 
 describe('CustomElevatedButton', () => {
   beforeEach(() => setScreenMetrics({ width: 430, height: 894, paddingTop: 0, paddingBottom: 0 }));
-  afterEach(cleanup);
 
   it('is a real button named by its text that runs its tap action', async () => {
     const onTap = vi.fn();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getHorizontalSize, getSize, setScreenMetrics } from '../core/utils/size_utils';
 import { CustomIconButton } from './custom_icon_button';
 
@@ -8,7 +8,6 @@ describe('CustomIconButton', () => {
   beforeEach(() =>
     setScreenMetrics({ width: 390, height: 844, paddingTop: 47, paddingBottom: 34 }),
   );
-  afterEach(cleanup);
 
   it('is by default a brand-yellow rounded square of s(62) that takes no taps', () => {
     render(<CustomIconButton height={62} width={62} child={<span data-testid="icon" />} />);

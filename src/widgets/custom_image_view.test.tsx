@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomImageView, type CustomImageViewProps } from './custom_image_view';
 
 function imageOf(container: HTMLElement): HTMLImageElement | null {
@@ -9,8 +9,6 @@ function imageOf(container: HTMLElement): HTMLImageElement | null {
 }
 
 describe('CustomImageView', () => {
-  afterEach(cleanup);
-
   it.each<[string, CustomImageViewProps, string | null, string | null]>([
     ['bitmap asset', { imagePath: 'assets/images/x.png' }, '/assets/images/x.png', 'cover'],
     [

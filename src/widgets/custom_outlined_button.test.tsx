@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../core/utils/size_utils';
 import { QVCustomButtonStyles } from '../theme/QV/QV_custom_button_style';
 import { CustomOutlinedButton } from './custom_outlined_button';
 
 describe('CustomOutlinedButton', () => {
   beforeEach(() => setScreenMetrics({ width: 430, height: 894, paddingTop: 0, paddingBottom: 0 }));
-  afterEach(cleanup);
 
   it('while disabled shows the disabled style as given, with the stock padding, and still taps', async () => {
     const onTap = vi.fn();

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getHorizontalSize, setScreenMetrics } from '../core/utils/size_utils';
 import { CustomTextFormField, type TextInputFormatter } from './custom_text_form_field';
 
@@ -13,7 +13,6 @@ describe('CustomTextFormField', () => {
   beforeEach(() =>
     setScreenMetrics({ width: 390, height: 844, paddingTop: 47, paddingBottom: 34 }),
   );
-  afterEach(cleanup);
 
   it('by default takes the focus, hints nothing, offers "next" and has a borderless rounded box', () => {
     render(<CustomTextFormField label="Name" />);

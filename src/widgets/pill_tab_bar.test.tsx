@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PillTabBar } from './pill_tab_bar';
 import { TabController } from './tabbed_section_list';
 
@@ -29,8 +29,6 @@ function renderBar(initial: number): TabController {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('PillTabBar keys', () => {
-  afterEach(cleanup);
-
   it.each([
     ['ArrowRight', 0, 1],
     ['ArrowRight', 2, 0],

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PinCodeField } from './pin_code_field';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -36,8 +36,6 @@ function field(text = '') {
 }
 
 describe('PinCodeField', () => {
-  afterEach(cleanup);
-
   it('is one input for one-time codes on the number keyboard', () => {
     const { input } = field();
     expect(input).toHaveAttribute('autocomplete', 'one-time-code');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { usePullToRefresh } from './pull_to_refresh';
 
 function Area({ onRefresh }: { onRefresh: () => void | Promise<unknown> }) {
@@ -27,8 +27,6 @@ function drag(dx: number, dy: number, release = true): void {
 const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('usePullToRefresh', () => {
-  afterEach(() => cleanup());
-
   it('keeps the browser pull out of the area', () => {
     render(<Area onRefresh={() => {}} />);
     expect(screen.getByTestId('area')).toHaveStyle({ overscrollBehaviorY: 'contain' });

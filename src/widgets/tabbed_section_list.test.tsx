@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AutoScrollController, TabController, TabbedSectionList } from './tabbed_section_list';
 
 // Layout, scrolling and the selection that follows it are tested in the browser
 // (e2e/tabbed_section_list.spec.ts); here only what needs no layout.
-
-afterEach(cleanup);
 
 describe('TabController', () => {
   it.each([

@@ -34,8 +34,6 @@ function Wheels({ start, last = localDate(2025, 12, 31) }: { start: Date; last?:
 }
 
 describe('DateWheels', () => {
-  afterEach(cleanup);
-
   it.each([
     [
       'month, past December',

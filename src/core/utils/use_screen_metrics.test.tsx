@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { getHorizontalSize, mediaQueryData, setScreenMetrics } from './size_utils';
 import { useScreenMetrics } from './use_screen_metrics';
 
@@ -22,8 +22,6 @@ function Page() {
 }
 
 describe('useScreenMetrics', () => {
-  afterEach(cleanup);
-
   it('uses the window before any build, then follows resizes and sets the current metrics', () => {
     resizeTo(430, 894);
     expect(mediaQueryData()).toMatchObject({ width: 430, height: 894 });

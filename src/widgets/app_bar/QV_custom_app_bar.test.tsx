@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSize, getVerticalSize, setScreenMetrics } from '../../core/utils/size_utils';
 import { QVAppbarImage } from './QV_appbar_image';
 import { QVAppbarTitle } from './QV_appbar_title';
@@ -31,7 +31,6 @@ describe('QVCustomAppBar', () => {
   beforeEach(() =>
     setScreenMetrics({ width: 390, height: 844, paddingTop: 47, paddingBottom: 34 }),
   );
-  afterEach(cleanup);
 
   it('shows the title and a back button that runs its action', async () => {
     const onBack = vi.fn();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { inboxEventListFromJson } from '../models/inbox_item_model';
 import { NotificationsModel } from '../models/notifications_model';
 import { QVInboxItemWidget } from './inbox_item_widget';
@@ -29,8 +29,6 @@ function messageItem(publishDate: string, status: string) {
 }
 
 describe('inbox row', () => {
-  afterEach(cleanup);
-
   it.each(['2024-01-05T15:07:00Z', '2024-01-05T15:07:00', '2024-01-05 15:07'])(
     'shows %s as "Fri, Jan 5, 3:07 PM", the clock time the server wrote',
     (publishDate) => {
