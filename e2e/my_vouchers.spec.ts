@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
-import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import {
+  expectImagesLoaded,
+  MEMBER_PHONE,
+  pageSettled,
+  routesOnStack,
+  signedInMember,
+} from './support/app';
 import { clickThriceInOneTask, LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
@@ -32,7 +38,7 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   );
   await expect(active.getByText('Expiring Soon').first()).toBeVisible();
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'my-vouchers-1-active');
 
   const field = page.getByRole('textbox', { name: 'VOUCHER CODE' });
@@ -63,7 +69,7 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   const past = page.getByRole('region', { name: 'PAST' });
   await expect(past.getByText('USED').first()).toBeVisible();
   await expect(past.getByText('EXPIRED').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, 'my-vouchers-4-past');
 
   // A swipe back to the right brings ACTIVE again.
@@ -81,7 +87,7 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   await expect(page.getByTestId('points-validity')).toContainText('USED');
   await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toHaveCount(0);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'my-vouchers-5-used-detail');
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -89,7 +95,7 @@ test('My Vouchers: claim a code, a refused code, the past vouchers and a detail'
   await active.getByRole('button').nth(1).click();
   await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toBeVisible();
   await expect(page.getByTestId('points-validity')).toContainText('Valid until');
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'my-vouchers-6-held-detail');
   await expect
     .poll(() => routesOnStack(page))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
-import { expectImagesLoaded, seedStore, swipeLeft } from './support/app';
+import { expectImagesLoaded, pageSettled, seedStore, swipeLeft } from './support/app';
 import { expectListLength, wheelNearEnd } from './support/lists';
 import { expect, shot, test } from './support/test';
 
@@ -39,7 +39,7 @@ test('home, notifications, inbox message, detail and back: the mark and the bell
   await expect(cards.first()).toContainText('Buy 1 Free 1 Fridays');
   await expect(cards.first()).toContainText('Every Friday in June');
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'notifications-1-happenings');
 
   // Near the end of the list the next page comes.
@@ -59,7 +59,7 @@ test('home, notifications, inbox message, detail and back: the mark and the bell
   await expect(rows.first()).toContainText('Sun, Jun 30, 9:15 AM');
   await expect(inbox.getByRole('img', { name: 'Unread' })).toHaveCount(1);
   await expect(rows.first().getByRole('img', { name: 'Unread' })).toBeVisible();
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'notifications-3-inbox');
 
   await rows.first().getByRole('button').click();
@@ -68,7 +68,7 @@ test('home, notifications, inbox message, detail and back: the mark and the bell
   await expect(content).toContainText('120 points');
   await expect(content.getByRole('img', { name: 'Quovela outlet' })).toBeVisible();
   await expectImagesLoaded(page);
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, 'notifications-4-detail');
   await expect
     .poll(() => standIn.log.filter((line) => line.startsWith('PUT /skelv/api/v1/1/notifications/')))
@@ -97,7 +97,8 @@ test('a swipe changes the tab; coming back to the foreground reloads both lists'
   await swipeLeft(page);
   await expect(tab(page, 'INBOX')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page, 'INBOX').getByRole('listitem')).toHaveCount(3);
-  await page.waitForTimeout(350);
+  // The HAPPENINGS tab has slid out and let go of its content, and with it of its watcher.
+  await expect(page.getByRole('tabpanel', { name: 'HAPPENINGS', includeHidden: true })).toBeEmpty();
 
   const reads = () =>
     standIn.log.filter((line) => /\/happenings |\/notification /.test(`${line} `)).length;

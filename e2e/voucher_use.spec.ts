@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
-import { expectImagesLoaded, MEMBER_PHONE, routesOnStack, signedInMember } from './support/app';
+import {
+  expectImagesLoaded,
+  MEMBER_PHONE,
+  pageSettled,
+  routesOnStack,
+  signedInMember,
+} from './support/app';
 import { LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
@@ -64,7 +70,7 @@ test('download: DONE! and OK back on the catalogue with fewer points; again, USE
   await openScoop(page);
   await expect(page.getByTestId('points-validity')).toContainText(SCOOP.validityTxt);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, 'voucher-use-1-reward-detail');
 
   await page.getByRole('button', { name: 'DOWNLOAD DEAL' }).click();
@@ -82,7 +88,7 @@ test('download: DONE! and OK back on the catalogue with fewer points; again, USE
   const code = standIn.state.memberVouchers[PHONE]![0]!.voucherCode;
   await expect(page.getByTestId('voucher-code')).toHaveText(code);
   await expectImagesLoaded(page);
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await shot(page, 'voucher-use-3-use-code');
 
   await sixTaps(page);
@@ -132,7 +138,7 @@ test('My Vouchers: VIEW VOUCHER CODE, six taps, confirm, DONE! back on My Vouche
       .getByRole('button', { name: first.name.toUpperCase() })
       .first(),
   ).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, 'voucher-use-6-my-vouchers-after-use');
   const asks = standIn.log.filter((line) => line.includes('/vouchers '));
   expect(asks.slice(-2)).toEqual([

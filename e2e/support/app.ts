@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The seeded member "Ann Lee" of the stand-in server. */
 export const MEMBER_PHONE = '60123456789';
@@ -79,6 +79,50 @@ export function screensStack(page: Page): Promise<string[]> {
  */
 export async function transitionsEnded(page: Page): Promise<void> {
   await expect(page.locator('[data-transition="ended"]')).toHaveCount(1);
+}
+
+/**
+ * Waits until the top layer has settled: the navigator's transitions have ended and whatever
+ * moves inside the layer by CSS (a tab that slides in, a colour that fades) has finished.
+ * Endless animations, such as a spinner's, are not waited for.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await transitionsEnded(page);
+  await page.locator('[data-transition="ended"]').evaluate(async (layer) => {
+    const moving = () =>
+      layer
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    // A transition that is replaced midway rejects its `finished`; its successor runs on.
+    for (let running = moving(); running.length > 0; running = moving()) {
+      await Promise.allSettled(running.map((animation) => animation.finished));
+    }
+  });
+}
+
+/** Waits until the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Listens for the end of the next scroll of `scroller` (its `scrollend` event); the wait it
+ * returns settles once that scroll has ended. Call it before the action that starts the scroll.
+ */
+export async function nextScrollEnd(scroller: Locator): Promise<() => Promise<void>> {
+  const listening = await scroller.evaluateHandle((element) => ({
+    ended: new Promise<void>((resolve) => {
+      element.addEventListener('scrollend', () => resolve(), { once: true });
+    }),
+  }));
+  return async () => {
+    await listening.evaluate((handle) => handle.ended);
+    await listening.dispose();
+  };
 }
 
 /** The routes on the navigation stack: every page stays mounted, the lower ones hidden. */
