@@ -28,6 +28,8 @@ function greetingLeft(page: Page): Promise<number> {
 test('FAQs from the account menu: a tab scrolls to its section, a search filters and opens', async ({
   page,
 }) => {
+  // The page's clock runs on its own until the test moves it on past the search's wait.
+  await page.clock.install();
   await signedInMember(page, { fname: 's:Ann', lname: 's:Lee' });
   await page.goto('/');
   await page
@@ -98,6 +100,6 @@ test('FAQs from the account menu: a tab scrolls to its section, a search filters
   await search.fill('voucher');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Account', level: 1 })).toBeVisible();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   expect(new URL(page.url()).pathname).toBe('/account');
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nextScrollEnd } from './support/app';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 const list = (page: Page) => page.getByRole('region', { name: 'Groups' });
@@ -23,8 +24,19 @@ async function expectUnderHeader(page: Page, section: string): Promise<void> {
   await expect.poll(async () => Math.abs(await gapUnderHeader(page, section))).toBeLessThan(1.5);
 }
 
+/**
+ * Waits for the scroll to end, then moves the clock past the list's wait after the last scroll
+ * event, when it reads which section lies at the top.
+ */
+async function settled(page: Page, scrollEnded: () => Promise<void>): Promise<void> {
+  await scrollEnded();
+  await page.clock.runFor(500);
+}
+
 test.describe('tabbed section list in the browser', () => {
   test.beforeEach(async ({ page }) => {
+    // The list's clock runs on its own; a test moves it on past the wait after a scroll.
+    await page.clock.install();
     await page.goto(`${FIXTURES_ORIGIN}/tabbed_list.html`);
     await expect(tab(page, 'ALPHA')).toHaveAttribute('aria-selected', 'true');
   });
@@ -33,6 +45,7 @@ test.describe('tabbed section list in the browser', () => {
     page,
   }) => {
     await shot(page, 'tabbed-list-1-start');
+    let scrolled = await nextScrollEnd(list(page));
     await tab(page, 'DELTA').click();
     await expect(tab(page, 'DELTA')).toHaveAttribute('aria-selected', 'true');
     await expectUnderHeader(page, 'DELTA');
@@ -43,19 +56,21 @@ test.describe('tabbed section list in the browser', () => {
     await shot(page, 'tabbed-list-2-delta');
 
     // The selection stays on the tapped tab once the smooth scroll has settled.
-    await page.waitForTimeout(500);
+    await settled(page, scrolled);
     await expect(tab(page, 'DELTA')).toHaveAttribute('aria-selected', 'true');
 
+    scrolled = await nextScrollEnd(list(page));
     await tab(page, 'GOLF').click();
     await expectUnderHeader(page, 'GOLF');
-    await page.waitForTimeout(500);
+    await settled(page, scrolled);
     await expect(tab(page, 'GOLF')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'GOLF')).toBeInViewport();
     await shot(page, 'tabbed-list-3-last-section');
 
+    scrolled = await nextScrollEnd(list(page));
     await tab(page, 'ALPHA').click();
     await expectUnderHeader(page, 'ALPHA');
-    await page.waitForTimeout(500);
+    await settled(page, scrolled);
     await expect(tab(page, 'ALPHA')).toHaveAttribute('aria-selected', 'true');
   });
 
