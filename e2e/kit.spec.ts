@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { nextFrame } from './support/app';
+import { nothingHappensWithin } from './support/quiet';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 interface KitHandle {
@@ -43,7 +45,7 @@ test.describe('app kit in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Guarded page' })).toBeVisible();
 
     await page.goBack();
-    await page.waitForTimeout(100);
+    await expect(page.getByText('Backs refused: 1')).toBeVisible();
     expect(await stack(page)).toEqual(['/first', '/guarded']);
     await shot(page, 'kit-4-guard-refused');
 
@@ -70,7 +72,7 @@ test.describe('app kit in the browser', () => {
     while (taps < 3 && (await closing.count()) === 1) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       taps++;
-      await page.waitForTimeout(40);
+      await nextFrame(page);
     }
     expect(taps).toBeGreaterThan(0);
 
@@ -92,7 +94,7 @@ test.describe('app kit in the browser', () => {
     await shot(page, 'kit-5-loading');
 
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(100);
+    await nothingHappensWithin(page, 100);
     expect(await stack(page)).toEqual(['/first']);
 
     await page.evaluate(() => (window as unknown as KitHandle).kit.loadingOverlay.stop());
