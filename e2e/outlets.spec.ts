@@ -148,8 +148,10 @@ test.describe('outlet locator', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
       .toEqual(['https://www.google.com/maps?q=5.4379%2C100.3098%28Quovela+Gurney+Plaza%29']);
+    // The number goes to the browser, which has no dialler to give it to: the page stays.
+    const call = page.waitForEvent('requestfailed', (request) => request.url().startsWith('tel:'));
     await page.getByRole('button', { name: 'Call Quovela Gurney Plaza' }).click();
-    await page.waitForTimeout(500);
+    expect((await call).url()).toBe('tel:+6042286655');
     expect(path(page)).toBe('/locations-details');
   });
 

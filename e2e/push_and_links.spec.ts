@@ -4,9 +4,12 @@ import {
   allowNotifications,
   installLaunchQueue,
   PushDriver,
+  receivedMessages,
+  recordReceivedMessages,
   recordShownNotifications,
   shownNotifications,
 } from './support/push';
+import { nothingHappensWithin } from './support/quiet';
 import { expect, shot, test } from './support/test';
 
 const path = (page: { url(): string }) => new URL(page.url()).pathname;
@@ -19,6 +22,7 @@ test.describe('push messages', () => {
   }) => {
     await allowNotifications(context);
     await recordShownNotifications(page);
+    await recordReceivedMessages(page);
     await seedStore(page, guest);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
@@ -34,7 +38,8 @@ test.describe('push messages', () => {
     });
     await push.deliver({ data: { silent: 'yes' } });
     await expect.poll(shown).toHaveLength(2);
-    await page.waitForTimeout(300);
+    // The data-only message has reached the app, which showed nothing for it.
+    await expect.poll(() => receivedMessages(page)).toContainEqual({ data: { silent: 'yes' } });
     expect(await shown()).toEqual([
       { title: 'New flavour', body: 'Mint choc is here' },
       { title: 'Sundae Funday', body: 'RM9.90' },
@@ -97,7 +102,7 @@ test.describe('push messages', () => {
     await expect(again.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
     // The app learnt that the notification opened it, and the guest stays on the guest home.
     await expect.poll(() => log).toContain('Received initial notification: {}');
-    await again.waitForTimeout(500);
+    await nothingHappensWithin(again, 500);
     expect(path(again)).toBe('/home-before-login');
   });
 });
@@ -135,7 +140,7 @@ test.describe('app links', () => {
     // The home that the link puts in place of the first one: one home once it has settled.
     await expect(page.getByText('Points Balance')).toHaveCount(1);
     await expect(page.getByText('Points Balance')).toBeVisible();
-    await page.waitForTimeout(500);
+    await nothingHappensWithin(page, 500);
     expect(path(page)).toBe('/home');
   });
 

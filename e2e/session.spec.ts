@@ -22,8 +22,10 @@ test.describe('the request path in the browser', () => {
     await expect(dialog.getByText('Please check and try again.')).toBeVisible();
     await shot(page, 'session-no-internet');
 
+    // OK asks the server afresh; its refused probe keeps the dialog.
+    const probe = page.waitForEvent('requestfailed', (request) => request.method() === 'HEAD');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await probe;
     await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
     await expect(page.getByText('Points: 0')).toBeVisible();
 

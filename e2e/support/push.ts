@@ -43,6 +43,31 @@ export function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(() => (window as unknown as ShowRecord).shownNotifications);
 }
 
+interface MessageRecord {
+  receivedMessages: unknown[];
+}
+
+/**
+ * Records each push message that the worker hands to the page, in the event that brings it and
+ * ahead of the app's own listener; once a message is on the record, the app has had it too.
+ * Call before the first load.
+ */
+export async function recordReceivedMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as MessageRecord;
+    record.receivedMessages = [];
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; message?: unknown } | null;
+      if (data?.kind === 'message') record.receivedMessages.push(data.message);
+    });
+  });
+}
+
+/** The push messages the page has received, oldest first, as the push service sent them. */
+export function receivedMessages(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as MessageRecord).receivedMessages);
+}
+
 /**
  * Plays the push service and the user's taps against the app's own service worker: messages
  * and taps are dispatched in the worker as the browser's events would be.
