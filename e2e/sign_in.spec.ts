@@ -160,7 +160,8 @@ test.describe('sign-in', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 18);
-    await page.waitForTimeout(200);
+    // The finger comes to rest before it lifts: its last moves go nowhere, so no fling follows.
+    for (let still = 1; still <= 6; still++) await page.mouse.move(x, y + 180 + (still % 2));
     await page.mouse.up();
     await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 5));
     await picker.getByRole('spinbutton', { name: 'Month' }).focus();
