@@ -1,4 +1,5 @@
 import { signedInMember } from './support/app';
+import { nothingHappensWithin } from './support/quiet';
 import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
 
 test.describe('a page that cannot load or draw', () => {
@@ -26,7 +27,7 @@ test.describe('a page that cannot load or draw', () => {
     await shot(page, 'page-load-offline');
     // Still offline: OK keeps the dialog, and the app is not blank behind it.
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await nothingHappensWithin(page, 300);
     await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(1);
 

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { signedInMember } from './support/app';
+import { nothingHappensWithin } from './support/quiet';
 import { expect, shot, test } from './support/test';
 
 /**
@@ -82,7 +83,7 @@ test.describe('a 401 on a member page’s token renewal', () => {
       await dialog.getByRole('button', { name: 'OK' }).first().click();
 
       await expect(page.getByRole('button', { name: 'LOGIN TO VIEW' })).toBeVisible();
-      await page.waitForTimeout(1500);
+      await nothingHappensWithin(page, 1500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/home-before-login');
       // Nothing more is asked for the signed-out member: no member read with an empty phone.
