@@ -26,6 +26,7 @@ export {
   type Binding,
   type DialogOptions,
   type NavigationSnapshot,
+  type OpenDialog,
   type PageOptions,
   type StackEntry,
   type Transition,

@@ -126,6 +126,18 @@ describe('Navigation', () => {
       expect(nav.currentRoute).toBe('/a');
     });
 
+    it('an opened dialog names its own entry: closing it leaves a newer dialog above it open', async () => {
+      void nav.offAllNamed('/start');
+      const first = nav.showDialog('first', { name: 'first' });
+      const second = nav.showDialog('second', { name: 'second' });
+      expect(first.entry.name).toBe('first');
+      expect(nav.top).toBe(second.entry);
+      nav.closeEntry(first.entry, 'closed');
+      expect(nav.names).toEqual(['/start', 'dialog:second']);
+      await expect(first).resolves.toBe('closed');
+      expect(nav.isOnStack(second.entry)).toBe(true);
+    });
+
     it('clear removes dialogs too', () => {
       void nav.offAllNamed('/start');
       void nav.showDialog('notice');

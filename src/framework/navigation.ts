@@ -67,6 +67,12 @@ export interface DialogOptions {
   name?: string;
 }
 
+/** A dialog that has been opened: it settles when it closes and knows its own entry. */
+export type OpenDialog = Promise<unknown> & {
+  /** The dialog's place on the stack, for closing that dialog and no other. */
+  readonly entry: StackEntry;
+};
+
 export interface PageOptions {
   name?: string;
   arguments?: readonly unknown[];
@@ -251,24 +257,25 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   }
 
   /** Shows a dialog above everything; settles when it closes. */
-  showDialog(view: ReactNode, options: DialogOptions = {}): Promise<unknown> {
-    return new Promise((resolve) => {
-      const entry: StackEntry = {
-        id: this.nextId++,
-        kind: 'dialog',
-        name: options.name ?? 'dialog',
-        arguments: [],
-        transition: 'default',
-        backSwipe: false,
-        barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
-        element: view,
-        settled: false,
-      };
+  showDialog(view: ReactNode, options: DialogOptions = {}): OpenDialog {
+    const entry: StackEntry = {
+      id: this.nextId++,
+      kind: 'dialog',
+      name: options.name ?? 'dialog',
+      arguments: [],
+      transition: 'default',
+      backSwipe: false,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      element: view,
+      settled: false,
+    };
+    const closed = new Promise<unknown>((resolve) => {
       this.insert(this.stack.length, { entry, guards: new Set(), settle: resolve });
-      this.changed();
-      this.settleLater(entry);
     });
+    this.changed();
+    this.settleLater(entry);
+    return Object.assign(closed, { entry });
   }
 
   // ---- closing ----
@@ -534,6 +541,6 @@ export const navigation = new Navigation<RegisteredRoutes>();
 export const untypedNavigation = navigation as Navigation;
 
 /** Shows `view` as a dialog above everything; settles when it closes. */
-export function showDialog(view: ReactNode, options?: DialogOptions): Promise<unknown> {
+export function showDialog(view: ReactNode, options?: DialogOptions): OpenDialog {
   return navigation.showDialog(view, options);
 }

@@ -58,12 +58,11 @@ export function showSaveConfirmation(
   controller: ProfileController,
   context: StackEntry | null,
 ): Promise<unknown> {
-  let dialog: StackEntry | null = null;
   const closeBoth = () => {
-    if (dialog && navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
+    if (navigation.isOnStack(dialog.entry)) navigation.closeEntry(dialog.entry);
     closePage(context);
   };
-  const shown = navigation.showDialog(
+  const dialog = navigation.showDialog(
     <SaveConfirmationDialog
       onNo={closeBoth}
       onYes={() => {
@@ -72,8 +71,7 @@ export function showSaveConfirmation(
     />,
     { barrierDismissible: true, name: 'save-confirmation' },
   );
-  dialog = navigation.top;
-  return shown;
+  return dialog;
 }
 
 /** The back arrow and the back gesture: leave without changes, else ask first. */
@@ -86,21 +84,19 @@ export function onTapBackArrow(
 
 /** The photo sheet; it closes once the picker has answered. */
 export function showPicker(controller: ProfileController): Promise<unknown> {
-  let sheet: StackEntry | null = null;
   const run = (take: () => Promise<void>) => {
     void take().then(() => {
-      if (sheet && navigation.isOnStack(sheet)) navigation.closeEntry(sheet);
+      if (navigation.isOnStack(sheet.entry)) navigation.closeEntry(sheet.entry);
     });
   };
-  const shown = navigation.showDialog(
+  const sheet = navigation.showDialog(
     <PhotoSourceSheet
       onGallery={() => run(() => controller.imageFromGallery())}
       onCamera={() => run(() => controller.imageFromCamera())}
     />,
     { barrierDismissible: true, name: 'photo-source' },
   );
-  sheet = navigation.top;
-  return shown;
+  return sheet;
 }
 
 /** Opens the referral page once its pictures are cached for this page's metrics. */

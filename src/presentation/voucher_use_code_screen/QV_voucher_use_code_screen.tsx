@@ -103,26 +103,24 @@ export function QVVoucherUseCodeScreen() {
     return false;
   });
 
-  const closeThenUse = (dialog: StackEntry | null): Promise<void> =>
+  const closeThenUse = (dialog: StackEntry): Promise<void> =>
     controller.uses.run(async () => {
-      if (dialog && navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
+      if (navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
       await onUseVoucher(controller, entry);
     });
 
   const onSixTaps = () => {
-    let dialog: StackEntry | null = null;
-    void navigation.showDialog(
+    const dialog = navigation.showDialog(
       <QVUseConfirmationDialog
         title="CONFIRM TO USE THIS VOUCHER?"
         message="You won't be able to undo this action or use this voucher again."
         cancelLabel="BACK"
         okLabel="OK"
         showCancel
-        onOk={() => void closeThenUse(dialog)}
+        onOk={() => void closeThenUse(dialog.entry)}
       />,
       { barrierDismissible: true, name: 'confirm-use' },
     );
-    dialog = navigation.top;
   };
 
   return (
