@@ -5,8 +5,9 @@ import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
 import { createFetchHttpClient, HttpTransportError, installPlatform } from '../../platform';
-import { apiPath, UnsafePathError } from '../network/api_path';
-import { answerLost, callType } from './global_controller';
+import { apiPath } from '../network/api_path';
+import { answerLost } from '../network/api_result';
+import { callType } from './global_controller';
 import { Routes } from '../../routes/route_names';
 
 const PHONE = '60123456789';
@@ -239,15 +240,6 @@ describe('GlobalController', () => {
         expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
         server.restore();
       });
-    });
-
-    it.each([
-      ['no connection', new HttpTransportError('x', new TypeError('Failed to fetch')), true],
-      ['the time limit', new HttpTransportError('x', new DOMException('x', 'TimeoutError')), true],
-      ['an answer that does not decode', new SyntaxError('Unexpected token'), false],
-      ['a path refused before sending', new UnsafePathError('..'), false],
-    ])('after %s the answer counts as lost: %s', (_, error, lost) => {
-      expect(answerLost(error)).toBe(lost);
     });
 
     it('keeps the token of the moment the request was made', async () => {

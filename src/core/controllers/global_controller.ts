@@ -19,6 +19,8 @@ import type { LocationsCategory } from '../../presentation/locations_screen/mode
 import type { AdvertisementModel } from '../../presentation/banner_ad_screen/models/advertisement_model';
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
+import { apiResult, valueOr } from '../network/api_result';
+export { answerLost } from '../network/api_result';
 import type { ReadBudget } from '../network/read_budget';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/phone_format';
@@ -60,19 +62,14 @@ export function mayResend(method: HttpMethod): boolean {
   return method === 'GET';
 }
 
-/**
- * The request got no answer (no connection, or the time limit ran out): one that can change
- * the server may have acted all the same, so what it holds must be read again.
- */
-export function answerLost(error: unknown): boolean {
-  return error instanceof HttpTransportError;
-}
-
 /** A token must go out as a header value: visible ASCII only, no blanks, and not too long. */
 const SENDABLE_TOKEN = /^[\x21-\x7e]{1,4096}$/;
 
-function isSendableToken(token: string): boolean {
-  return SENDABLE_TOKEN.test(token);
+/** The renewed token of a renewal's answer, a JSON text; one that cannot be sent fails. */
+function sendableToken(body: string): string {
+  const token = readJsonText(body);
+  if (!SENDABLE_TOKEN.test(token)) throw new Error('The answer cannot be sent as a token');
+  return token;
 }
 
 const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
@@ -293,21 +290,21 @@ export class GlobalController extends Controller {
   }
 
   async getMember(): Promise<MemberModel | null> {
-    try {
-      const response = await this.apiCall(callType.get, this.customerPath(), true);
-      if (!response) return null;
-      const { status } = response;
-      if (status === 200) return memberModelFromJson(response.body);
-      if (status >= 400 && status <= 499 && status !== 401) {
+    const result = await apiResult(this, {
+      what: 'getMember',
+      call: callType.get,
+      path: () => this.customerPath(),
+      withAuth: true,
+      decode: memberModelFromJson,
+    });
+    if (result.kind === 'rejected' && !result.sessionExpired) {
+      if (result.clientError) {
         await this.memberErrorDialog('An error occurred.', `Please contact ${brandName}.`);
-      } else if (status >= 500) {
+      } else if (result.serverError) {
         await this.memberErrorDialog('Something went wrong.', 'Please try again later.');
       }
-      return null;
-    } catch (error) {
-      debugLog('getMember failed:', error);
-      return null;
     }
+    return valueOr(result, null);
   }
 
   private async memberErrorDialog(title: string, message: string): Promise<void> {
@@ -356,24 +353,15 @@ export class GlobalController extends Controller {
    * sent as a header counts: anything else would fail every request after it.
    */
   async verifyToken(): Promise<string> {
-    try {
-      const body = tokenToJson(new TokenModel({ token: this.bearerToken }));
-      const response = await this.apiCall(
-        callType.put,
-        this.customerPath('verifytoken2'),
-        true,
-        body,
-      );
-      if (response?.status === 200) {
-        const token = readJsonText(response.body);
-        if (isSendableToken(token)) return token;
-        debugLog('verifyToken: the answer cannot be sent as a token; the current one stays');
-      }
-      return this.bearerToken;
-    } catch (error) {
-      debugLog('verifyToken failed:', error);
-      return this.bearerToken;
-    }
+    const result = await apiResult(this, {
+      what: 'verifyToken',
+      call: callType.put,
+      path: () => this.customerPath('verifytoken2'),
+      withAuth: true,
+      body: tokenToJson(new TokenModel({ token: this.bearerToken })),
+      decode: sendableToken,
+    });
+    return valueOr(result, this.bearerToken);
   }
 
   /** The token renewal every member page runs when it opens. */
@@ -389,13 +377,14 @@ export class GlobalController extends Controller {
   }
 
   async getCountNotify(): Promise<CountNotifyModel | null> {
-    try {
-      const response = await this.apiCall(callType.get, this.customerPath('countnotify'), true);
-      return response?.status === 200 ? countNotifyModelFromJson(response.body) : null;
-    } catch (error) {
-      debugLog('getCountNotify failed:', error);
-      return null;
-    }
+    const result = await apiResult(this, {
+      what: 'getCountNotify',
+      call: callType.get,
+      path: () => this.customerPath('countnotify'),
+      withAuth: true,
+      decode: countNotifyModelFromJson,
+    });
+    return valueOr(result, null);
   }
 
   async updateNotifCount(): Promise<void> {

@@ -1,7 +1,7 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { debugLog } from '../../../core/utils/debug_log';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { valueOr } from '../../../core/network/api_result';
 import { PrefKeys } from '../../../core/utils/pref_utils';
+import { readCataloguePage } from '../../../data/apiClient/voucher_catalogue_api';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -10,7 +10,6 @@ import { Routes } from '../../../routes/route_names';
 import { getStore } from '../../../platform';
 import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
 import {
-  availableVoucherListFromJson,
   RewardsModel,
   type AvailableVoucherListModel,
 } from '../../rewards_screen/models/rewards_model';
@@ -71,16 +70,11 @@ export class DeepLinkController extends Controller {
 
   /** The first catalogue page of a hundred; an empty list on any failure. */
   async getVoucherLists(): Promise<AvailableVoucherListModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'vouchers'),
-        `PageSize=${LOOKUP_SIZE}&PageNum=${this.pageNumber}&Phone=${encodeURIComponent(this.phone)}`,
-      );
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      return response?.status === 200 ? availableVoucherListFromJson(response.body) : [];
-    } catch (error) {
-      debugLog(String(error));
-      return [];
-    }
+    const result = await readCataloguePage(this.globalController, {
+      phone: this.phone,
+      page: this.pageNumber,
+      size: LOOKUP_SIZE,
+    });
+    return valueOr(result, []);
   }
 }

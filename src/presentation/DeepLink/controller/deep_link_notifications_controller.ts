@@ -1,14 +1,11 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { debugLog } from '../../../core/utils/debug_log';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { valueOr } from '../../../core/network/api_result';
+import { readHappenings } from '../../../data/apiClient/happenings_api';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import type { NotificationListKind } from '../../../routes/route_names';
-import {
-  happeningsEventListFromJson,
-  type HappeningsEventListModel,
-} from '../../notifications_page/models/inbox_item_model';
+import type { HappeningsEventListModel } from '../../notifications_page/models/inbox_item_model';
 import {
   NotificationsModel,
   type NotifItemModel,
@@ -51,16 +48,11 @@ export class DeepLinkNotificationsController extends Controller {
 
   /** Every happening, inactive ones too, on one page; an empty list on any failure. */
   async getHappeningsEventLists(): Promise<HappeningsEventListModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'happenings'),
-        `pageNum=${this.pageNumber}&pageSize=${LOOKUP_SIZE}`,
-      );
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      return response?.status === 200 ? happeningsEventListFromJson(response.body) : [];
-    } catch (error) {
-      debugLog(String(error));
-      return [];
-    }
+    const result = await readHappenings(this.globalController, {
+      page: this.pageNumber,
+      size: LOOKUP_SIZE,
+      activeBySequence: false,
+    });
+    return valueOr(result, []);
   }
 }

@@ -1,8 +1,6 @@
-import { callType } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT } from '../../../core/network/api_path';
-import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
+import { reportLastLogin } from '../../../data/apiClient/last_login_api';
 import { getStore } from '../../../platform';
 import { HomeAdsController } from './home_ads_controller';
 
@@ -51,19 +49,8 @@ export class HomeAfterloginController extends HomeAdsController {
 
   /** Reports the sign-in by phone; true when the server accepted it. */
   async userLastLogin(): Promise<boolean> {
-    try {
-      const response = await this.globalController.apiCall(
-        callType.post,
-        apiPath(TENANT, 'customers', this.memberPhone, 'LastLogin', 'phone'),
-        true,
-      );
-      if (response?.status === 200) return true;
-      debugLog(response ? response.body : 'userLastLogin: no answer while offline');
-      return false;
-    } catch (error) {
-      debugLog('userLastLogin failed:', error);
-      return false;
-    }
+    const result = await reportLastLogin(this.globalController, this.memberPhone, 'phone');
+    return result.kind === 'ok';
   }
 
   private async readMemberPhone(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { apiPath, RawSegment, TENANT, type ApiPath } from '../../../core/network/api_path';
+import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
@@ -113,13 +114,19 @@ export class LoginOtpController extends Controller {
   }
 
   private async sendCodeRequest(path: () => ApiPath, what: string): Promise<void> {
-    try {
-      if (this.routePhone === '') throw new Error('No phone number to send the code to');
-      const response = await this.globalController.apiCall(callType.get, path(), false);
-      if (response?.status !== 200) throw new Error('Unable to reach!');
-    } catch (error) {
-      debugLog(`${what}:`, error);
+    if (this.routePhone === '') {
+      debugLog(`${what}: no phone number to send the code to`);
+      return;
     }
+    const result = await apiResult(this.globalController, {
+      what,
+      call: callType.get,
+      path,
+      withAuth: false,
+      decode: ignoreBody,
+      log: 'errors',
+    });
+    if (result.kind === 'rejected') debugLog(`${what}: Unable to reach!`);
   }
 
   /** A code by SMS; failures reach the debug log only. */
@@ -221,23 +228,20 @@ export class LoginOtpController extends Controller {
 
   /** The signed-in customer; the blank record for a wrong code (404); null for anything else. */
   async verifyOTP(): Promise<VerifyOTP | null> {
-    try {
-      if (this.routePhone === '') throw new Error('No phone number to verify the code for');
-      const code = this.otpController.value.text;
-      const response = await this.globalController.apiCall(
-        callType.get,
-        this.customerPath('verifyotp', code),
-        false,
-      );
-      if (!response) throw new Error('No answer');
-      if (response.status === 200) return verifyOTPFromJson(response.body);
-      if (response.status === 404) return VerifyOTP.blank();
-      debugLog(`verifyOTP: ${response.status} ${response.body}`);
-      return null;
-    } catch (error) {
-      debugLog('verifyOTP:', error);
+    if (this.routePhone === '') {
+      debugLog('verifyOTP: no phone number to verify the code for');
       return null;
     }
+    const code = this.otpController.value.text;
+    const result = await apiResult(this.globalController, {
+      what: 'verifyOTP',
+      call: callType.get,
+      path: () => this.customerPath('verifyotp', code),
+      withAuth: false,
+      decode: verifyOTPFromJson,
+    });
+    if (result.kind === 'rejected' && result.notFound) return VerifyOTP.blank();
+    return valueOr(result, null);
   }
 
   private async onVerified(result: VerifyOTP | null, context: StackEntry | null): Promise<void> {

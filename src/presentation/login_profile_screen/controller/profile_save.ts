@@ -1,60 +1,39 @@
 import { callType, type GlobalController } from '../../../core/controllers/global_controller';
 import { apiPath, TENANT } from '../../../core/network/api_path';
+import { apiResult, valueOr, type ApiRejected } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { DatePatterns, DateTimeExtension } from '../../../core/utils/formatting';
 import { PrefKeys } from '../../../core/utils/pref_utils';
-import { getStore, type HttpResponse } from '../../../platform';
+import { getStore } from '../../../platform';
 import { NewCustModel, NewCustModelFromJson, NewCustModelToJson } from '../models/new_cust_model';
 
-/**
- * Sends a customer record with the PUT of the customer path, with the session's token. Gives the
- * answer as it came, or null when the device stayed offline; a transport failure is raised.
- */
-export function putCustomerRecord(
-  global: GlobalController,
-  phone: string,
-  record: NewCustModel,
-): Promise<HttpResponse | null> {
-  return global.apiCall(
-    callType.put,
-    apiPath(TENANT, 'customers', phone),
-    true,
-    NewCustModelToJson(record),
-  );
-}
-
-/** Whether a profile save's answer carries the stored record. */
-export function isSaved(status: number): boolean {
-  return status === 200 || status === 201;
-}
+/** A profile save stores the record with 200 or 201; either answer carries it back. */
+const SAVED = [200, 201] as const;
 
 /**
- * Puts the record and reads the stored one back: null for any failure, after telling
- * `onFailedStatus` what the server answered.
+ * Puts the record with the session's token and reads the stored one back: null for any
+ * failure, after telling `onRefused` how the server refused it.
  */
 async function saveCustomerRecord(
   global: GlobalController,
   record: NewCustModel,
-  onFailedStatus: (status: number) => void = () => {},
+  onRefused: (refusal: ApiRejected) => void = () => {},
 ): Promise<NewCustModel | null> {
-  try {
-    if (record.phone === '') {
-      debugLog('saveProfileToDB: no phone number to save the profile under');
-      return null;
-    }
-    const response = await putCustomerRecord(global, record.phone, record);
-    if (!response) {
-      debugLog('saveProfileToDB: no answer');
-      return null;
-    }
-    if (isSaved(response.status)) return NewCustModelFromJson(response.body);
-    onFailedStatus(response.status);
-    debugLog(`saveProfileToDB: ${response.status} ${response.body}`);
-    return null;
-  } catch (error) {
-    debugLog('saveProfileToDB failed:', error);
+  if (record.phone === '') {
+    debugLog('saveProfileToDB: no phone number to save the profile under');
     return null;
   }
+  const result = await apiResult(global, {
+    what: 'saveProfileToDB',
+    call: callType.put,
+    path: () => apiPath(TENANT, 'customers', record.phone),
+    withAuth: true,
+    body: NewCustModelToJson(record),
+    decode: NewCustModelFromJson,
+    okStatuses: SAVED,
+  });
+  if (result.kind === 'rejected') onRefused(result);
+  return valueOr(result, null);
 }
 
 /** Writes texts to the device without waiting; a failed write only reaches the debug log. */
@@ -109,8 +88,8 @@ export function saveProfileCompletionToDB(
   inputs: ProfileCompletionInputs,
   onReferralCodeNotFound: () => void,
 ): Promise<NewCustModel | null> {
-  return saveCustomerRecord(global, profileCompletionRecord(inputs), (status) => {
-    if (status === 404) onReferralCodeNotFound();
+  return saveCustomerRecord(global, profileCompletionRecord(inputs), (refusal) => {
+    if (refusal.notFound) onReferralCodeNotFound();
   });
 }
 

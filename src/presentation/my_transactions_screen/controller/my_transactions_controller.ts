@@ -1,7 +1,7 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { debugLog } from '../../../core/utils/debug_log';
+import { apiResult, valueOr } from '../../../core/network/api_result';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
@@ -52,22 +52,19 @@ export class MyTransactionsController extends Controller {
 
   /** The records of page `pageNumber`; an empty list on any failure. */
   async getCustomerTransLists(): Promise<CustomerTransListModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'customers', this.phone, 'trans'),
-        `PageSize=${TRANS_PAGE_SIZE}&PageNum=${this.pageNumber}`,
-      );
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog('getCustomerTransLists: no answer, the device is offline');
-        return [];
-      }
-      if (response.status !== 200) return [];
-      return customerTransListFromJson(response.body);
-    } catch (error) {
-      debugLog('getCustomerTransLists failed:', error);
-      return [];
-    }
+    const { phone, pageNumber } = this;
+    const result = await apiResult(this.globalController, {
+      what: 'getCustomerTransLists',
+      call: callType.get,
+      path: () =>
+        withQuery(
+          apiPath(TENANT, 'customers', phone, 'trans'),
+          `PageSize=${TRANS_PAGE_SIZE}&PageNum=${pageNumber}`,
+        ),
+      withAuth: true,
+      decode: customerTransListFromJson,
+    });
+    return valueOr(result, []);
   }
 
   /**

@@ -1,13 +1,14 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery, type ApiPath } from '../../../core/network/api_path';
+import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';
+import { readHappenings } from '../../../data/apiClient/happenings_api';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore } from '../../../platform';
 import type { NotificationListKind } from '../../../routes/route_names';
 import {
-  happeningsEventListFromJson,
   inboxEventListFromJson,
   type HappeningsEventListModel,
   type InboxEventListModel,
@@ -17,9 +18,6 @@ import { debugLog } from '../../../framework/log';
 
 const HAPPENINGS_PAGE_SIZE = 4;
 const INBOX_PAGE_SIZE = 10;
-// The server expects these criteria exactly as written here, blank after the comma included.
-const HAPPENINGS_FILTER = encodeURIComponent('[["active", "1"]]');
-const HAPPENINGS_SORT = encodeURIComponent('[["sequence", "asc"]]');
 
 /** The happenings and the member's inbox, page by page, with the read state of messages. */
 export class NotificationsController extends Controller {
@@ -69,22 +67,32 @@ export class NotificationsController extends Controller {
   }
 
   /** One page of happenings at `page`; an empty list on any failure. */
-  getHappeningsEventLists(): Promise<HappeningsEventListModel[]> {
-    const query =
-      `pageNum=${this.page}&pageSize=${HAPPENINGS_PAGE_SIZE}` +
-      `&filterCriteria=${HAPPENINGS_FILTER}&sortCriteria=${HAPPENINGS_SORT}`;
-    const path = withQuery(apiPath(TENANT, 'happenings'), query);
-    return this.readList('getHappeningsEventLists', path, happeningsEventListFromJson);
+  async getHappeningsEventLists(): Promise<HappeningsEventListModel[]> {
+    const result = await readHappenings(this.globalController, {
+      page: this.page,
+      size: HAPPENINGS_PAGE_SIZE,
+      activeBySequence: true,
+    });
+    return valueOr(result, []);
   }
 
   /** One page of the member's inbox at `page`; an empty list on any failure. */
-  getInboxEventLists(): Promise<InboxEventListModel[]> {
+  async getInboxEventLists(): Promise<InboxEventListModel[]> {
     const phone = this.globalController.userPhone.value;
-    const path = withQuery(
-      apiPath(TENANT, 'customers', phone, 'notification'),
-      `PageSize=${INBOX_PAGE_SIZE}&PageNum=${this.page}`,
-    );
-    return this.readList('getInboxEventLists', path, inboxEventListFromJson);
+    const page = this.page;
+    const result = await apiResult(this.globalController, {
+      what: 'getInboxEventLists',
+      call: callType.get,
+      path: () =>
+        withQuery(
+          apiPath(TENANT, 'customers', phone, 'notification'),
+          `PageSize=${INBOX_PAGE_SIZE}&PageNum=${page}`,
+        ),
+      withAuth: true,
+      decode: inboxEventListFromJson,
+      log: 'errors',
+    });
+    return valueOr(result, []);
   }
 
   async updateHappenings(): Promise<boolean> {
@@ -137,19 +145,16 @@ export class NotificationsController extends Controller {
 
   /** Sends `selectedStatus` as the read state of the message `selectedNotifId`. */
   async updateNotifReadStatus(): Promise<boolean> {
-    const path = withQuery(
-      apiPath(TENANT, 'notifications', this.selectedNotifId.value),
-      new URLSearchParams({ status: this.selectedStatus.value }),
-    );
-    try {
-      const response = await this.globalController.apiCall(callType.put, path, true);
-      if (response?.status === 200) return true;
-      debugLog('updateNotifReadStatus:', response === null ? 'no answer (offline)' : response.body);
-      return false;
-    } catch (error) {
-      debugLog('updateNotifReadStatus failed:', String(error));
-      return false;
-    }
+    const id = this.selectedNotifId.value;
+    const status = this.selectedStatus.value;
+    const result = await apiResult(this.globalController, {
+      what: 'updateNotifReadStatus',
+      call: callType.put,
+      path: () => withQuery(apiPath(TENANT, 'notifications', id), new URLSearchParams({ status })),
+      withAuth: true,
+      decode: ignoreBody,
+    });
+    return result.kind === 'ok';
   }
 
   /** Has the session reload the unread count that the bells show. */
@@ -157,23 +162,5 @@ export class NotificationsController extends Controller {
     this.globalController.unreadRefreshTrigger.value = true;
     await this.globalController.updateNotifCount();
     return true;
-  }
-
-  private async readList<T>(
-    what: string,
-    path: ApiPath,
-    decode: (body: string) => T[],
-  ): Promise<T[]> {
-    try {
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog(`${what}: no answer, the device is offline`);
-        return [];
-      }
-      return response.status === 200 ? decode(response.body) : [];
-    } catch (error) {
-      debugLog(`${what} failed:`, String(error));
-      return [];
-    }
   }
 }

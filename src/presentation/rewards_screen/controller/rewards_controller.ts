@@ -1,16 +1,16 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
+import { readReminder } from '../../../data/apiClient/reminder_api';
+import { readCataloguePage } from '../../../data/apiClient/voucher_catalogue_api';
 import { getStore } from '../../../platform';
 import { HomeAfterloginController } from '../../home_afterlogin_screen/controller/home_afterlogin_controller';
 import {
-  availableVoucherListFromJson,
-  remindExpPointsFromJson,
   RewardsModel,
   type AvailableVoucherListModel,
   type RemindExpPoints,
@@ -90,39 +90,17 @@ export class RewardsController extends Controller {
 
   /** Page `page` of the catalogue; an empty list on any failure. */
   async getVoucherLists(): Promise<AvailableVoucherListModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'vouchers'),
-        `PageSize=${REWARDS_PAGE_SIZE}&PageNum=${this.page}&Phone=${encodeURIComponent(this.phone)}`,
-      );
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog('getVoucherLists: no answer, the device is offline');
-        return [];
-      }
-      if (response.status !== 200) return [];
-      return availableVoucherListFromJson(response.body);
-    } catch (error) {
-      debugLog('getVoucherLists failed:', error);
-      return [];
-    }
+    const result = await readCataloguePage(this.globalController, {
+      phone: this.phone,
+      page: this.page,
+      size: REWARDS_PAGE_SIZE,
+    });
+    return valueOr(result, []);
   }
 
   /** The member's points about to expire; nothing on any failure. */
   async getReminderExpPoints(): Promise<RemindExpPoints | null> {
-    try {
-      const path = apiPath(TENANT, 'customers', this.phone, 'reminder');
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog('getReminderExpPoints: no answer, the device is offline');
-        return null;
-      }
-      if (response.status !== 200) return null;
-      return remindExpPointsFromJson(response.body);
-    } catch (error) {
-      debugLog('getReminderExpPoints failed:', error);
-      return null;
-    }
+    return valueOr(await readReminder(this.globalController, this.phone), null);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { debugLog } from '../../../core/utils/debug_log';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { apiResult, valueOr } from '../../../core/network/api_result';
 import { ReadBudget } from '../../../core/network/read_budget';
 import { brandName } from '../../../core/utils/brand';
 import { PrefKeys } from '../../../core/utils/pref_utils';
@@ -147,24 +148,22 @@ export class SplashscreenController extends Controller {
   }
 
   async getAdvertisement(): Promise<AdvertisementModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'advertisements', 'imageurl'),
-        'PageSize=15&PageNum=1',
-      );
-      const response = await this.globalController.apiCall(callType.get, path, false);
-      if (!response) return [];
-      const { status } = response;
-      if (status === 200) return advertisementFromJson(response.body);
-      if (status >= 400 && status <= 499 && status !== 401) {
+    const result = await apiResult(this.globalController, {
+      what: 'getAdvertisement',
+      call: callType.get,
+      path: withQuery(apiPath(TENANT, 'advertisements', 'imageurl'), 'PageSize=15&PageNum=1'),
+      withAuth: false,
+      decode: advertisementFromJson,
+      log: 'none',
+    });
+    if (result.kind === 'rejected' && !result.sessionExpired) {
+      if (result.clientError) {
         this.adErrorDialog('An error occurred.', `Please contact ${brandName} for verification.`);
-      } else if (status >= 500) {
+      } else if (result.serverError) {
         this.adErrorDialog('Something went wrong.', 'Please try again later.');
       }
-      return [];
-    } catch {
-      return [];
     }
+    return valueOr(result, []);
   }
 
   private adErrorDialog(title: string, message: string): void {
@@ -174,17 +173,14 @@ export class SplashscreenController extends Controller {
   // ---- FAQ and outlet grouping ----
 
   private async read<T>(resource: string[], decode: (body: string) => T[]): Promise<T[]> {
-    try {
-      const response = await this.globalController.apiCall(
-        callType.get,
-        apiPath(TENANT, ...resource),
-        false,
-      );
-      return response?.status === 200 ? decode(response.body) : [];
-    } catch (error) {
-      debugLog(`Reading ${resource.join('/')} failed:`, error);
-      return [];
-    }
+    const result = await apiResult(this.globalController, {
+      what: `Reading ${resource.join('/')}`,
+      call: callType.get,
+      path: () => apiPath(TENANT, ...resource),
+      withAuth: false,
+      decode,
+    });
+    return valueOr(result, []);
   }
 
   getFAQs(): Promise<FAQsModel[]> {

@@ -1,14 +1,12 @@
-import {
-  answerLost,
-  callType,
-  GlobalController,
-} from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { valueOr, wasAnswerLost } from '../../../core/network/api_result';
+export { serverMessage as claimErrorText } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { OneAtATime } from '../../../core/utils/one_at_a_time';
-import { parseJson } from '../../../core/utils/json_reader';
 import { PrefKeys } from '../../../core/utils/pref_utils';
+import { readCustomerVouchers } from '../../../data/apiClient/customer_vouchers_api';
+import { claimVoucherCode } from '../../../data/apiClient/voucher_claim_api';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
@@ -16,33 +14,14 @@ import { getStore } from '../../../platform';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { RewardsController } from '../../rewards_screen/controller/rewards_controller';
 import type { VoucherSummaryModel } from '../../rewards_screen/models/voucher_summary_model';
-import {
-  customerVoucherListFromJson,
-  VoucherActiveModel,
-  type CustomerVoucherListModel,
-} from '../models/voucher_active_model';
+import { VoucherActiveModel, type CustomerVoucherListModel } from '../models/voucher_active_model';
 
-export const VOUCHERS_PAGE_SIZE = 7;
 export const CLAIM_ERROR_TEXT =
   'Something went wrong while claiming the voucher. Please try again later.';
 
 /** A code that cannot be sent as its own path segment: empty, or dots only. */
 export function isSendableCode(code: string): boolean {
   return code !== '' && !/^\.+$/.test(code);
-}
-
-/** The text under "errorMsg" of the first element of a JSON array; null for any other body. */
-export function claimErrorText(body: string): string | null {
-  try {
-    const value = parseJson(body);
-    if (!Array.isArray(value)) return null;
-    const first = value[0];
-    if (!(first instanceof Map)) return null;
-    const message = first.get('errorMsg');
-    return typeof message === 'string' ? message : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The items whose code the list does not show yet. */
@@ -110,25 +89,12 @@ export class VoucherActiveController extends Controller {
 
   /** One page of the member's vouchers; an empty list stands for every failure. */
   async getCustomerVoucherLists(onlyActive: boolean): Promise<CustomerVoucherListModel[]> {
-    try {
-      const path = withQuery(
-        apiPath(TENANT, 'customers', this.phone, 'vouchers'),
-        `PageSize=${VOUCHERS_PAGE_SIZE}&PageNum=${this.page}&OnlyShowActive=${onlyActive}`,
-      );
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog('getCustomerVoucherLists: no answer, the device is offline');
-        return [];
-      }
-      if (response.status !== 200) {
-        debugLog(`getCustomerVoucherLists: ${response.status} ${response.body}`);
-        return [];
-      }
-      return customerVoucherListFromJson(response.body);
-    } catch (error) {
-      debugLog('getCustomerVoucherLists failed:', error);
-      return [];
-    }
+    const result = await readCustomerVouchers(this.globalController, {
+      phone: this.phone,
+      page: this.page,
+      onlyActive,
+    });
+    return valueOr(result, []);
   }
 
   /** Page `page` of the active vouchers in place of the active list. */
@@ -179,30 +145,16 @@ export class VoucherActiveController extends Controller {
   /** Adds the voucher of the typed code to the member; true when the server took it. */
   async claimVoucher(): Promise<boolean> {
     this.claimErrorMessage = CLAIM_ERROR_TEXT;
-    this.claimAnswerLost = false;
     this.voucherCode = this.voucherCodeController.text;
-    try {
-      const path = apiPath(TENANT, 'customers', this.phone, 'vcode', this.voucherCode);
-      const response = await this.globalController.apiCall(callType.post, path, true);
-      if (response === null) {
-        debugLog('claimVoucher: no answer, the device is offline');
-        return false;
-      }
-      if (response.status === 200) return true;
-      if (response.status >= 400 && response.status !== 401) {
-        const message = claimErrorText(response.body);
-        if (message === null) {
-          debugLog(`claimVoucher: ${response.status} without an error text: ${response.body}`);
-        } else {
-          this.claimErrorMessage = message;
-        }
-      }
-      return false;
-    } catch (error) {
-      debugLog('claimVoucher failed:', error);
-      this.claimAnswerLost = answerLost(error);
-      return false;
+    const result = await claimVoucherCode(this.globalController, this.phone, this.voucherCode);
+    this.claimAnswerLost = wasAnswerLost(result);
+    // The server's reason for any refusal from 400 on, but for an expired session.
+    const refused = result.kind === 'rejected' ? result : null;
+    if (refused && (refused.clientError || refused.serverError) && !refused.sessionExpired) {
+      if (refused.message === null) debugLog('claimVoucher: the refusal gives no reason');
+      else this.claimErrorMessage = refused.message;
     }
+    return result.kind === 'ok';
   }
 
   /** After a claim whose answer was lost: the member and page 1 of the active vouchers again. */

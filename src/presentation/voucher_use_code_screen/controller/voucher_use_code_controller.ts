@@ -1,11 +1,8 @@
-import {
-  answerLost,
-  callType,
-  GlobalController,
-} from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT } from '../../../core/network/api_path';
+import { wasAnswerLost } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
+import { redeemVoucherCode } from '../../../data/apiClient/voucher_use_api';
 import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
@@ -56,30 +53,18 @@ export class VoucherUseCodeController extends Controller {
   /** Marks the voucher used; true when the server took it. */
   async useRedeemedVoucher(): Promise<boolean> {
     this.answerLost = false;
-    try {
-      const code = this.voucherCode.value;
-      if (code === '') throw new Error('No voucher code to use');
-      const path = apiPath(
-        TENANT,
-        'customers',
-        this.globalController.userPhone.value,
-        'vcode',
-        code,
-        'redeemed',
-      );
-      const response = await this.globalController.apiCall(callType.put, path, true);
-      if (response === null) {
-        debugLog('useRedeemedVoucher: no answer, the device is offline');
-        return false;
-      }
-      if (response.status === 200) return true;
-      debugLog(`useRedeemedVoucher: ${response.status} ${response.body}`);
-      return false;
-    } catch (error) {
-      debugLog('useRedeemedVoucher failed:', error);
-      this.answerLost = answerLost(error);
+    const code = this.voucherCode.value;
+    if (code === '') {
+      debugLog('useRedeemedVoucher: no voucher code to use');
       return false;
     }
+    const result = await redeemVoucherCode(
+      this.globalController,
+      this.globalController.userPhone.value,
+      code,
+    );
+    this.answerLost = wasAnswerLost(result);
+    return result.kind === 'ok';
   }
 
   /** After a lost answer: the member and both voucher lists as the server holds them now. */

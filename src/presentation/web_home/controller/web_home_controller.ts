@@ -1,15 +1,14 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
 import type { MemberModel } from '../../../core/controllers/member_model';
-import { apiPath, TENANT } from '../../../core/network/api_path';
+import { valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
+import { reportLastLogin } from '../../../data/apiClient/last_login_api';
+import { readReminder } from '../../../data/apiClient/reminder_api';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore } from '../../../platform';
-import {
-  remindExpPointsFromJson,
-  type RemindExpPoints,
-} from '../../rewards_screen/models/rewards_model';
+import type { RemindExpPoints } from '../../rewards_screen/models/rewards_model';
 
 /** The member's data for the wide web layout; the web app bar refreshes it. */
 export class WebHomeController extends Controller {
@@ -47,18 +46,7 @@ export class WebHomeController extends Controller {
 
   /** The points about to expire for `phone`; null on any failure. */
   async getReminderExpPoints(phone: string): Promise<RemindExpPoints | null> {
-    try {
-      const response = await this.globalController.apiCall(
-        callType.get,
-        apiPath(TENANT, 'customers', phone, 'reminder'),
-        true,
-      );
-      if (response?.status !== 200) return null;
-      return remindExpPointsFromJson(response.body);
-    } catch (error) {
-      debugLog('getReminderExpPoints failed:', error);
-      return null;
-    }
+    return valueOr(await readReminder(this.globalController, phone), null);
   }
 
   /** Reports the sign-in as a web sign-in; true when the server accepted it. */
@@ -68,18 +56,7 @@ export class WebHomeController extends Controller {
       debugLog('userLastLogin: no member, nothing sent');
       return false;
     }
-    try {
-      const response = await this.globalController.apiCall(
-        callType.post,
-        apiPath(TENANT, 'customers', member.phone, 'LastLogin', 'website'),
-        true,
-      );
-      if (response?.status === 200) return true;
-      debugLog(`userLastLogin: ${response === null ? 'no answer (offline)' : response.body}`);
-      return false;
-    } catch (error) {
-      debugLog('userLastLogin failed:', error);
-      return false;
-    }
+    const result = await reportLastLogin(this.globalController, member.phone, 'website');
+    return result.kind === 'ok';
   }
 }

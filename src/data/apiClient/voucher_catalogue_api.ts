@@ -1,0 +1,32 @@
+import { callType } from '../../core/controllers/global_controller';
+import { apiPath, TENANT, withQuery } from '../../core/network/api_path';
+import { apiResult, type ApiCaller, type ApiResult } from '../../core/network/api_result';
+import {
+  availableVoucherListFromJson,
+  type AvailableVoucherListModel,
+} from '../../presentation/rewards_screen/models/rewards_model';
+
+export interface CataloguePage {
+  /** The member's full phone number; the server marks what this member may download. */
+  phone: string;
+  page: number;
+  size: number;
+}
+
+/** One page of the rewards catalogue. */
+export function readCataloguePage(
+  global: ApiCaller,
+  { phone, page, size }: CataloguePage,
+): Promise<ApiResult<AvailableVoucherListModel[]>> {
+  return apiResult(global, {
+    what: 'getVoucherLists',
+    call: callType.get,
+    path: () =>
+      withQuery(
+        apiPath(TENANT, 'vouchers'),
+        `PageSize=${size}&PageNum=${page}&Phone=${encodeURIComponent(phone)}`,
+      ),
+    withAuth: true,
+    decode: availableVoucherListFromJson,
+  });
+}
