@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigation, type AppRoute } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -314,8 +314,10 @@ describe('first routing', () => {
     await settle();
     expect(navigation.names).toEqual([Routes.splashscreenScreen]);
     held.release();
-    await settle(40);
-    expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]);
+    // The link's code loads on its first use, which takes longer than a few rounds.
+    await waitFor(() =>
+      expect(navigation.names).toEqual([Routes.homeAfterloginScreen, Routes.bannerAdScreen]),
+    );
     expect(navigation.top?.arguments[1]).toBe(1);
     expect(launchValues.pendingLinkPath).toBeNull();
     resetDeepLinks();
