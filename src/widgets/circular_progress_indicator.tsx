@@ -4,16 +4,20 @@ export function CircularProgressIndicator({
   size = 36,
   strokeWidth = 4,
   label = 'Loading',
+  id,
 }: {
   color: string;
   size?: number;
   strokeWidth?: number;
   label?: string;
+  /** Lets a dialog that holds only the spinner take its label as its name. */
+  id?: string | undefined;
 }) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <svg
+      id={id}
       role="progressbar"
       aria-label={label}
       width={size}

@@ -20,7 +20,6 @@ import type { AdvertisementModel } from '../../presentation/banner_ad_screen/mod
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { apiResult, valueOr } from '../network/api_result';
-export { answerLost } from '../network/api_result';
 import type { ReadBudget } from '../network/read_budget';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/phone_format';

@@ -1,7 +1,6 @@
 import { getHorizontalSize, getPadding, getVerticalSize } from '../../../core/utils/size_utils';
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
-import { useBackGuard, useEntry } from '../../../framework/hooks';
-import type { StackEntry } from '../../../framework/navigation';
+import { useBackGuard } from '../../../framework/hooks';
 import { QVCustomTextStyles } from '../../../theme/QV';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { QVDialogButton, QVDialogCard, QVDialogTitle } from '../../../widgets/QV_dialog_card';
@@ -12,17 +11,10 @@ export const LOCATION_DIALOG_TITLE = 'Enable GPS location';
  * Asks the user to switch the location service on. It never closes by itself: OK and the
  * back gesture hand the decision to the caller, which closes it.
  */
-export function QVLocationDialog({
-  onOk,
-  onBack,
-}: {
-  onOk: (dialog: StackEntry | null) => void;
-  onBack: (dialog: StackEntry | null) => void;
-}) {
+export function QVLocationDialog({ onOk, onBack }: { onOk: () => void; onBack: () => void }) {
   useScreenMetrics();
-  const entry = useEntry();
   useBackGuard(() => {
-    onBack(entry);
+    onBack();
     return false;
   });
   return (
@@ -36,12 +28,7 @@ export function QVLocationDialog({
           textAlign="center"
         />
       </div>
-      <QVDialogButton
-        text="OK"
-        onTap={() => onOk(entry)}
-        width={76}
-        margin={getPadding({ top: 19 })}
-      />
+      <QVDialogButton text="OK" onTap={onOk} width={76} margin={getPadding({ top: 19 })} />
     </QVDialogCard>
   );
 }

@@ -1,14 +1,11 @@
 import type { Binding } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
-import {
-  LocationsMapsController,
-  locationsMapsControllerFactory,
-} from '../../locations_maps_screen/controller/locations_maps_controller';
+import { lazyPutLocationsMapsController } from '../../locations_maps_screen/binding/locations_maps_binding';
 import { LocationsController } from '../controller/locations_controller';
 
 export class LocationsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(LocationsController, () => new LocationsController());
-    registry.lazyPut(LocationsMapsController, locationsMapsControllerFactory);
+    lazyPutLocationsMapsController();
   }
 }

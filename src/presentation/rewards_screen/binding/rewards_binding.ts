@@ -5,6 +5,7 @@ import { HomeAfterloginController } from '../../home_afterlogin_screen/controlle
 import { WebHomeController } from '../../web_home/controller/web_home_controller';
 import { RewardsController } from '../controller/rewards_controller';
 import { WebRewardController } from '../controller/web_reward_controller';
+import { webRewardDialogs } from '../web_reward_dialogs';
 
 /**
  * The one registration of the catalogue controller, shared by every binding whose page, or a
@@ -17,7 +18,7 @@ export function lazyPutRewardsController(): void {
 export class RewardsBinding implements Binding {
   dependencies(): void {
     lazyPutRewardsController();
-    registry.lazyPut(WebRewardController, () => new WebRewardController());
+    registry.lazyPut(WebRewardController, () => new WebRewardController(webRewardDialogs));
     registry.lazyPut(HomeAfterloginController, () => new HomeAfterloginController());
     registry.lazyPut(WebHomeController, () => new WebHomeController());
     registry.lazyPut(AccountController, () => new AccountController());

@@ -215,6 +215,20 @@ describe('WebRewardController', () => {
     await settle(10);
   });
 
+  it('a use shows the named "Please wait" until the answer is in, then "DONE!"', async () => {
+    const controller = await start();
+    const voucher = controller.customerVouchers[0]!;
+    controller.detailVoucher.value = voucher;
+    const answer = holdRequests(/\/redeemed$/);
+    void controller.useVoucher(voucher.code.value);
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Please wait' })).toBeInTheDocument();
+    answer.release();
+    await settle(10);
+    expect(screen.queryByRole('dialog', { name: 'Please wait' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'DONE!' })).toBeInTheDocument();
+  });
+
   describe('an answer lost after the server acted', () => {
     /** Closes the "ERROR!" dialog and gives what was sent after it. */
     async function closeError(): Promise<string[]> {

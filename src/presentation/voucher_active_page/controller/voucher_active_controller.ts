@@ -1,7 +1,6 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { valueOr, wasAnswerLost } from '../../../core/network/api_result';
-export { serverMessage as claimErrorText } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';

@@ -1,40 +1,28 @@
-import type { ReactNode } from 'react';
-import {
-  answerLost,
-  callType,
-  GlobalController,
-} from '../../../core/controllers/global_controller';
+import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery, type ApiPath } from '../../../core/network/api_path';
-import { debugLog } from '../../../core/utils/debug_log';
+import { apiPath, TENANT } from '../../../core/network/api_path';
+import { apiResult, valueOr, wasAnswerLost } from '../../../core/network/api_result';
 import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
+import { readCustomerVouchers } from '../../../data/apiClient/customer_vouchers_api';
+import { readReminder } from '../../../data/apiClient/reminder_api';
+import { claimVoucherCode } from '../../../data/apiClient/voucher_claim_api';
+import { readCataloguePage } from '../../../data/apiClient/voucher_catalogue_api';
+import { downloadVoucherById } from '../../../data/apiClient/voucher_download_api';
+import { redeemVoucherCode } from '../../../data/apiClient/voucher_use_api';
 import { Controller } from '../../../framework/controller';
-import { navigation, type StackEntry } from '../../../framework/navigation';
-import { registry } from '../../../framework/registry';
+import { navigation, type OpenDialog } from '../../../framework/navigation';
 import { Rx } from '../../../framework/rx';
-import { getStore, type HttpResponse } from '../../../platform';
+import { registry } from '../../../framework/registry';
+import { getStore } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
-import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
-import {
-  QVConfirmationDialog,
-  QVNotificationDialog,
-  QVVoucherUsedDialog,
-  QVWebDownloadVoucherDialog,
-  WebDialogColors,
-} from '../../../widgets/web/QV_dialog';
-import { QVVoucherQRWidget } from '../../../widgets/web/QV_qr_widgets';
-import { claimErrorText } from '../../voucher_active_page/controller/voucher_active_controller';
 import {
   customerVoucherDetailFromJson,
-  customerVoucherListFromJson,
   CustomerVoucherDetailModel,
   VoucherActiveModel,
   type CustomerVoucherListModel,
 } from '../../voucher_active_page/models/voucher_active_model';
 import {
-  availableVoucherListFromJson,
-  remindExpPointsFromJson,
   RewardsModel,
   type AvailableVoucherListModel,
   type RemindExpPoints,
@@ -46,9 +34,9 @@ import {
   type VoucherSummaryModel,
 } from '../models/voucher_summary_model';
 
-export const WEB_VOUCHERS_PAGE_SIZE = 7;
 export const WEB_ERROR_TEXT = 'Something went wrong. Please try again later.';
-const AMBER = '#FFC107';
+/** The web pages read the first catalogue page only, of this size. */
+const CATALOGUE_SIZE = 5;
 
 // A map, not an object: a stored text such as "constructor" must not find a status.
 const STORED_STATUS: ReadonlyMap<string, VoucherStatus> = new Map(
@@ -57,21 +45,25 @@ const STORED_STATUS: ReadonlyMap<string, VoucherStatus> = new Map(
   ),
 );
 
-/** Shows a dialog that a tap outside closes; settles when it closes. */
-function openDialog(view: ReactNode): Promise<unknown> {
-  return navigation.showDialog(view, { barrierDismissible: true });
-}
-
-function errorDialog(message: string): Promise<unknown> {
-  return openDialog(
-    <QVNotificationDialog
-      title="ERROR!"
-      titleColor={WebDialogColors.red}
-      message={message}
-      messageColor={WebDialogColors.text}
-      okLabel="OK"
-    />,
-  );
+/**
+ * The dialogs the web reward pages show; their views come with the pages. Each settles when it
+ * closes; a tap outside closes each but the busy one.
+ */
+export interface WebRewardDialogs {
+  /** "DONE!" / "Voucher added.", after a claim. */
+  voucherAdded(): OpenDialog;
+  /** "ERROR!" with the message. */
+  error(message: string): OpenDialog;
+  /** The voucher's code and QR image; six quick taps on its picture run `onSixTaps`. */
+  voucherCode(name: string, code: string, onSixTaps: () => void): OpenDialog;
+  /** The use confirmation: BACK closes it, OK only runs `onOk`. */
+  confirmUse(onOk: () => void): OpenDialog;
+  /** "Please wait" while a use is sent; only its opener closes it. */
+  busy(): OpenDialog;
+  /** "DONE!" with the tick, after a use. */
+  voucherUsed(): OpenDialog;
+  /** "DONE!" after a download: OK closes it, USE NOW only runs `onUseNow`. */
+  downloaded(onUseNow: () => void): OpenDialog;
 }
 
 /**
@@ -105,7 +97,7 @@ export class WebRewardController extends Controller {
   private useAnswerLost = false;
   private downloadAnswerLost = false;
 
-  constructor() {
+  constructor(readonly dialogs: WebRewardDialogs) {
     super();
     this.globalController = registry.find(GlobalController);
   }
@@ -168,137 +160,72 @@ export class WebRewardController extends Controller {
 
   // ---- requests ----
 
-  /** Sends a request built inside the caller's handling, so a refused path fails it too. */
-  private async send(
-    what: string,
-    method: (typeof callType)[keyof typeof callType],
-    path: () => ApiPath,
-  ): Promise<HttpResponse | null> {
-    const response = await this.globalController.apiCall(method, path(), true);
-    if (response === null) debugLog(`${what}: no answer, the device is offline`);
-    return response;
-  }
-
   async getVoucherLists(phone: string): Promise<AvailableVoucherListModel[]> {
-    try {
-      const response = await this.send('getVoucherLists', callType.get, () =>
-        withQuery(
-          apiPath(TENANT, 'vouchers'),
-          `PageSize=5&PageNum=1&Phone=${encodeURIComponent(phone)}`,
-        ),
-      );
-      return response?.status === 200 ? availableVoucherListFromJson(response.body) : [];
-    } catch (error) {
-      debugLog('getVoucherLists failed:', error);
-      return [];
-    }
+    const result = await readCataloguePage(this.globalController, {
+      phone,
+      page: 1,
+      size: CATALOGUE_SIZE,
+    });
+    return valueOr(result, []);
   }
 
   async getReminderExpPoints(phone: string): Promise<RemindExpPoints | null> {
-    try {
-      const response = await this.send('getReminderExpPoints', callType.get, () =>
-        apiPath(TENANT, 'customers', phone, 'reminder'),
-      );
-      return response?.status === 200 ? remindExpPointsFromJson(response.body) : null;
-    } catch (error) {
-      debugLog('getReminderExpPoints failed:', error);
-      return null;
-    }
+    return valueOr(await readReminder(this.globalController, phone), null);
   }
 
   async getVoucherById(): Promise<VoucherSummaryModel | null> {
     const id = this.selectedVoucherId;
     if (id === null) return null;
-    try {
-      const response = await this.send('getVoucherById', callType.get, () =>
-        apiPath(TENANT, 'vouchers', id),
-      );
-      return response?.status === 200 ? searchVoucherByIdFromJson(response.body) : null;
-    } catch (error) {
-      debugLog('getVoucherById failed:', error);
-      return null;
-    }
+    const result = await apiResult(this.globalController, {
+      what: 'getVoucherById',
+      call: callType.get,
+      path: () => apiPath(TENANT, 'vouchers', id),
+      withAuth: true,
+      decode: searchVoucherByIdFromJson,
+    });
+    return valueOr(result, null);
   }
 
   async getVoucherByCode(): Promise<CustomerVoucherDetailModel | null> {
-    const code = this.selectedVoucherCode;
-    try {
-      const response = await this.send('getVoucherByCode', callType.get, () =>
-        apiPath(TENANT, 'customers', this.phone, 'vouchers', code),
-      );
-      return response?.status === 200 ? customerVoucherDetailFromJson(response.body) : null;
-    } catch (error) {
-      debugLog('getVoucherByCode failed:', error);
-      return null;
-    }
+    const { phone, selectedVoucherCode: code } = this;
+    const result = await apiResult(this.globalController, {
+      what: 'getVoucherByCode',
+      call: callType.get,
+      path: () => apiPath(TENANT, 'customers', phone, 'vouchers', code),
+      withAuth: true,
+      decode: customerVoucherDetailFromJson,
+    });
+    return valueOr(result, null);
   }
 
   async getCustomerVoucherLists(onlyActive: boolean): Promise<CustomerVoucherListModel[]> {
-    const page = this.customerVoucherPage;
-    try {
-      const response = await this.send('getCustomerVoucherLists', callType.get, () =>
-        withQuery(
-          apiPath(TENANT, 'customers', this.phone, 'vouchers'),
-          `PageSize=${WEB_VOUCHERS_PAGE_SIZE}&PageNum=${page}&OnlyShowActive=${onlyActive}`,
-        ),
-      );
-      return response?.status === 200 ? customerVoucherListFromJson(response.body) : [];
-    } catch (error) {
-      debugLog('getCustomerVoucherLists failed:', error);
-      return [];
-    }
+    const result = await readCustomerVouchers(this.globalController, {
+      phone: this.phone,
+      page: this.customerVoucherPage,
+      onlyActive,
+    });
+    return valueOr(result, []);
   }
 
   /** None on success, else the server's message for a 4xx answer, or "". */
   async claimVoucher(code: string): Promise<string | null> {
-    this.claimAnswerLost = false;
-    try {
-      const response = await this.send('claimVoucher', callType.post, () =>
-        apiPath(TENANT, 'customers', this.phone, 'vcode', code),
-      );
-      if (response === null) return '';
-      if (response.status === 200) return null;
-      if (response.status >= 400 && response.status <= 499) {
-        return claimErrorText(response.body) ?? '';
-      }
-      return '';
-    } catch (error) {
-      debugLog('claimVoucher failed:', error);
-      this.claimAnswerLost = answerLost(error);
-      return '';
-    }
+    const result = await claimVoucherCode(this.globalController, this.phone, code);
+    this.claimAnswerLost = wasAnswerLost(result);
+    if (result.kind === 'ok') return null;
+    // Only a 4xx answer, 401 among them, brings the server's words; other failures bring none.
+    return result.kind === 'rejected' && result.clientError ? (result.message ?? '') : '';
   }
 
   async useRedeemedVoucher(code: string): Promise<boolean> {
-    this.useAnswerLost = false;
-    try {
-      const response = await this.send('useRedeemedVoucher', callType.put, () =>
-        apiPath(TENANT, 'customers', this.phone, 'vcode', code, 'redeemed'),
-      );
-      if (response?.status === 200) return true;
-      if (response) debugLog(`useRedeemedVoucher: ${response.status} ${response.body}`);
-      return false;
-    } catch (error) {
-      debugLog('useRedeemedVoucher failed:', error);
-      this.useAnswerLost = answerLost(error);
-      return false;
-    }
+    const result = await redeemVoucherCode(this.globalController, this.phone, code);
+    this.useAnswerLost = wasAnswerLost(result);
+    return result.kind === 'ok';
   }
 
   async downloadVoucher(voucherId: string): Promise<CustomerVoucherDetailModel | null> {
-    this.downloadAnswerLost = false;
-    try {
-      const response = await this.send('downloadVoucher', callType.post, () =>
-        apiPath(TENANT, 'customers', this.phone, 'voucherid', voucherId),
-      );
-      if (response?.status === 200) return customerVoucherDetailFromJson(response.body);
-      if (response) debugLog(`downloadVoucher: ${response.status} ${response.body}`);
-      return null;
-    } catch (error) {
-      debugLog('downloadVoucher failed:', error);
-      this.downloadAnswerLost = answerLost(error);
-      return null;
-    }
+    const result = await downloadVoucherById(this.globalController, this.phone, voucherId);
+    this.downloadAnswerLost = wasAnswerLost(result);
+    return valueOr(result, null);
   }
 
   // ---- lists ----
@@ -389,20 +316,12 @@ export class WebRewardController extends Controller {
     global.isPageReady.value = true;
     if (!this.live()) return false;
     if (message === null) {
-      await openDialog(
-        <QVNotificationDialog
-          title="DONE!"
-          titleColor={WebDialogColors.gold}
-          message="Voucher added."
-          messageColor={WebDialogColors.text}
-          okLabel="OK"
-        />,
-      );
+      await this.dialogs.voucherAdded();
       if (!this.live()) return true;
       await this.selectToggle(true);
       return true;
     }
-    await errorDialog(message === '' ? WEB_ERROR_TEXT : message);
+    await this.dialogs.error(message === '' ? WEB_ERROR_TEXT : message);
     if (lost && this.live()) await this.readAgain(true);
     return false;
   }
@@ -419,36 +338,22 @@ export class WebRewardController extends Controller {
   /** The code dialog of the voucher shown; six taps on its picture lead to the use. */
   onViewVoucherCode(): void {
     const voucher = this.detailVoucher.value;
-    void openDialog(
-      <QVVoucherQRWidget
-        name={voucher?.name.value ?? ''}
-        code={voucher?.code.value ?? ''}
-        onSixTaps={() => void this.confirmUse(() => {})}
-      />,
+    void this.dialogs.voucherCode(
+      voucher?.name.value ?? '',
+      voucher?.code.value ?? '',
+      () => void this.confirmUse(() => {}),
     );
   }
 
   /** The use confirmation; its OK closes it and starts the use without waiting. */
   private confirmUse(beforeUse: () => void): Promise<unknown> {
-    let confirmation: StackEntry | null = null;
-    const done = openDialog(
-      <QVConfirmationDialog
-        title="CONFIRM TO USE THIS VOUCHER?"
-        titleColor={WebDialogColors.gold}
-        message="You won't be able to undo this action or use this voucher again."
-        messageColor={WebDialogColors.text}
-        cancelLabel="BACK"
-        okLabel="OK"
-        onOk={() => {
-          if (confirmation === null || !navigation.isOnStack(confirmation)) return;
-          navigation.closeEntry(confirmation);
-          beforeUse();
-          void this.useVoucher(this.detailVoucher.value?.code.value ?? '');
-        }}
-      />,
-    );
-    confirmation = navigation.top;
-    return done;
+    const confirmation = this.dialogs.confirmUse(() => {
+      if (!navigation.isOnStack(confirmation.entry)) return;
+      navigation.closeEntry(confirmation.entry);
+      beforeUse();
+      void this.useVoucher(this.detailVoucher.value?.code.value ?? '');
+    });
+    return confirmation;
   }
 
   useVoucher(code: string): Promise<void> {
@@ -458,24 +363,18 @@ export class WebRewardController extends Controller {
   private async use(code: string): Promise<void> {
     const global = this.globalController;
     global.isPageReady.value = false;
-    void navigation.showDialog(
-      <div style={{ display: 'grid', placeItems: 'center' }} aria-label="Please wait">
-        <CircularProgressIndicator color={AMBER} />
-      </div>,
-      { barrierDismissible: false, barrierColor: 'transparent' },
-    );
-    const busy = navigation.top;
+    const busy = this.dialogs.busy();
     const ok = await this.useRedeemedVoucher(code);
     const lost = this.useAnswerLost;
     global.isPageReady.value = true;
-    if (busy && navigation.isOnStack(busy)) navigation.closeEntry(busy);
+    if (navigation.isOnStack(busy.entry)) navigation.closeEntry(busy.entry);
     if (!this.live()) return;
     if (!ok) {
-      await errorDialog(WEB_ERROR_TEXT);
+      await this.dialogs.error(WEB_ERROR_TEXT);
       if (lost && this.live()) await this.readAgain(true);
       return;
     }
-    await openDialog(<QVVoucherUsedDialog />);
+    await this.dialogs.voucherUsed();
     if (!this.live()) return;
     this.closeOne();
     this.showActive.value = true;
@@ -501,7 +400,7 @@ export class WebRewardController extends Controller {
     if (downloaded === null) {
       const lost = this.downloadAnswerLost;
       global.isPageReady.value = true;
-      await errorDialog(WEB_ERROR_TEXT);
+      await this.dialogs.error(WEB_ERROR_TEXT);
       if (lost && this.live()) await this.readAgain(false);
       return;
     }
@@ -519,32 +418,16 @@ export class WebRewardController extends Controller {
         voucher.name.value = this.downloadedVoucher.value.name;
         voucher.code.value = this.downloadedVoucher.value.voucherCode;
       }
-      await openDialog(
-        <QVVoucherQRWidget
-          name={voucher?.name.value ?? ''}
-          code={voucher?.code.value ?? ''}
-          onSixTaps={() =>
-            void this.confirmUse(() => {
-              usedAfterDownload = true;
-            })
-          }
-        />,
-      );
+      await this.dialogs.voucherCode(voucher?.name.value ?? '', voucher?.code.value ?? '', () => {
+        void this.confirmUse(() => {
+          usedAfterDownload = true;
+        });
+      });
       if (!this.live() || usedAfterDownload) return;
       this.closeOne();
     };
 
-    await openDialog(
-      <QVWebDownloadVoucherDialog
-        title="DONE!"
-        titleColor={WebDialogColors.gold}
-        message="Check MY VOUCHERS for your downloaded deal."
-        messageColor={WebDialogColors.text}
-        okLabel="OK"
-        useLabel="USE NOW"
-        onUseNow={() => void useNow()}
-      />,
-    );
+    await this.dialogs.downloaded(() => void useNow());
     if (!this.live()) return;
     this.closeOne();
   }

@@ -1,33 +1,35 @@
-import {
-  answerLost,
-  callType,
-  GlobalController,
-} from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT } from '../../../core/network/api_path';
+import { valueOr, wasAnswerLost } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { ServerMoment } from '../../../core/utils/server_moment';
+import { downloadVoucherById } from '../../../data/apiClient/voucher_download_api';
 import { Controller } from '../../../framework/controller';
-import { navigation, type StackEntry } from '../../../framework/navigation';
+import { navigation, type OpenDialog, type StackEntry } from '../../../framework/navigation';
 import { loadingOverlay } from '../../../framework/overlay';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
 import { getStore } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
-import { QVDownloadVoucherDialog } from '../../download_voucher_dialog/QV_download_voucher_dialog';
-import { QVLoginErrorDialog } from '../../login_error_dialog/QV_login_error_dialog';
 import { RewardsController } from '../../rewards_screen/controller/rewards_controller';
 import {
   VoucherStatus,
   VoucherSummaryModel,
 } from '../../rewards_screen/models/voucher_summary_model';
-import {
-  customerVoucherDetailFromJson,
-  CustomerVoucherDetailModel,
-} from '../../voucher_active_page/models/voucher_active_model';
+import { CustomerVoucherDetailModel } from '../../voucher_active_page/models/voucher_active_model';
+
+/** The dialogs of the reward detail page; their views come with the page. */
+export interface RewardDetailDialogs {
+  /**
+   * "DONE!" after a download: OK closes it with the detail page, USE NOW runs `onUseNow` above
+   * it; neither the back gesture nor a tap outside closes it.
+   */
+  downloaded(onUseNow: () => void): OpenDialog;
+  /** "OH NO!" / "Something went wrong."; OK, back or a tap outside closes it. */
+  downloadFailed(): OpenDialog;
+}
 
 /** One reward of the catalogue, and its download for points. */
 export class RewardsVoucherDetailController extends Controller {
@@ -47,7 +49,7 @@ export class RewardsVoucherDetailController extends Controller {
   /** A second tap while a download runs would spend the points twice. */
   private readonly downloads = new OneAtATime();
 
-  constructor() {
+  constructor(readonly dialogs: RewardDetailDialogs) {
     super();
     this.globalController = registry.find(GlobalController);
     this.routeArguments = navigation.arguments;
@@ -66,22 +68,9 @@ export class RewardsVoucherDetailController extends Controller {
   /** The member's new voucher, or null for any failure. */
   async downloadVoucher(): Promise<CustomerVoucherDetailModel | null> {
     this.voucherId = this.voucher.value.voucherId.value;
-    this.answerLost = false;
-    try {
-      const path = apiPath(TENANT, 'customers', this.phone, 'voucherid', this.voucherId);
-      const response = await this.globalController.apiCall(callType.post, path, true);
-      if (response === null) {
-        debugLog('downloadVoucher: no answer, the device is offline');
-        return null;
-      }
-      if (response.status === 200) return customerVoucherDetailFromJson(response.body);
-      debugLog(`downloadVoucher: ${response.status} ${response.body}`);
-      return null;
-    } catch (error) {
-      debugLog('downloadVoucher failed:', error);
-      this.answerLost = answerLost(error);
-      return null;
-    }
+    const result = await downloadVoucherById(this.globalController, this.phone, this.voucherId);
+    this.answerLost = wasAnswerLost(result);
+    return valueOr(result, null);
   }
 
   /** DOWNLOAD DEAL: once per tap, under the loading veil of `context`. */
@@ -118,17 +107,7 @@ export class RewardsVoucherDetailController extends Controller {
       await this.showFailure();
       return;
     }
-    await navigation.showDialog(
-      <QVDownloadVoucherDialog
-        title={tr('lbl_done2')}
-        message={tr('msg_check_rewards_for')}
-        okLabel={tr('lbl_ok')}
-        useLabel="USE NOW"
-        closeCount={2}
-        onUseNow={() => this.onUseNow()}
-      />,
-      { barrierDismissible: false, name: 'voucher-downloaded' },
-    );
+    await this.dialogs.downloaded(() => this.onUseNow());
   }
 
   /** The use-code page above the "DONE!" dialog, which stays beneath it. */
@@ -143,9 +122,6 @@ export class RewardsVoucherDetailController extends Controller {
 
   private async showFailure(): Promise<void> {
     loadingOverlay.stop();
-    await navigation.showDialog(
-      <QVLoginErrorDialog title="OH NO!" message="Something went wrong." okLabel={tr('OK')} />,
-      { barrierDismissible: true, name: 'download-failed' },
-    );
+    await this.dialogs.downloadFailed();
   }
 }

@@ -2,28 +2,26 @@ import { settings } from '../../../core/constants/settings';
 import { callType, GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
+import { apiResult, valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { dropFocus } from '../../../core/utils/focus';
 import { doubleText } from '../../../core/utils/formatting';
 import { Controller } from '../../../framework/controller';
-import { navigation, type StackEntry } from '../../../framework/navigation';
+import { geocodeAddress } from '../../../data/apiClient/geocoding_api';
+import { navigation, type OpenDialog, type StackEntry } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
 import { getStore, platform, type LocationService, type MapMarker } from '../../../platform';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { QVLoginErrorDialog } from '../../login_error_dialog/QV_login_error_dialog';
 import {
-  CoorModel,
-  firstGeocodedPoint,
   LocationsDetailsModel,
   NEAREST_ROWS,
   nearMeOutletsListFromJson,
+  type CoorModel,
   type NearMeOutletsListModel,
 } from '../models/locations_maps_model';
 import { isPermissionGranted } from '../../../platform/location';
 import { locationService, mapLauncher } from '../outlet_devices';
-import { QVLocationDialog } from '../widgets/QV_location_dialog';
 
 /** Where the map looks when the device gives no position. */
 export const FALLBACK_LAT = 3.9743;
@@ -38,6 +36,17 @@ const REQUEST_MARKER = 4;
 
 /** After OK on the location dialog, the wait before the service is checked again. */
 export const LOCATION_RECHECK_MS = 3_000;
+
+/** The dialogs of the outlet locator; their views come with the outlet pages. */
+export interface LocationsMapsDialogs {
+  /**
+   * Asks to switch the location service on. It never closes by itself: OK and the back gesture
+   * run their handlers, which close it.
+   */
+  enableLocation(onOk: () => void, onBack: () => void): OpenDialog;
+  /** "Oops!" / "Sorry, there is no outlet nearby."; OK or a tap outside closes it. */
+  noOutletNearby(): OpenDialog;
+}
 
 /**
  * The outlet locator behind the map, the outlet list and the details: the device position,
@@ -66,7 +75,7 @@ export class LocationsMapsController extends Controller {
   /** A near-me search has a centre of its own (the device or a found place), not 0, 0. */
   private hasCenter = false;
 
-  constructor() {
+  constructor(readonly dialogs: LocationsMapsDialogs) {
     super();
     this.globalController = registry.find(GlobalController);
     this.locationService = locationService();
@@ -105,16 +114,14 @@ export class LocationsMapsController extends Controller {
       return;
     }
     if (!this.live()) return;
-    await navigation.showDialog(
-      <QVLocationDialog
-        onOk={(dialog) => this.onLocationDialogOk(dialog)}
-        onBack={(dialog) => void this.onLocationDialogBack(dialog)}
-      />,
-      { barrierDismissible: false, name: 'location' },
+    const dialog: OpenDialog = this.dialogs.enableLocation(
+      () => this.onLocationDialogOk(dialog.entry),
+      () => void this.onLocationDialogBack(dialog.entry),
     );
+    await dialog;
   }
 
-  private onLocationDialogOk(dialog: StackEntry | null): void {
+  private onLocationDialogOk(dialog: StackEntry): void {
     closeDialog(dialog);
     void this.locationService
       .openLocationSettings()
@@ -135,7 +142,7 @@ export class LocationsMapsController extends Controller {
   }
 
   /** The back gesture on the location dialog: still off, the fallback; on by now, the position. */
-  private async onLocationDialogBack(dialog: StackEntry | null): Promise<void> {
+  private async onLocationDialogBack(dialog: StackEntry): Promise<void> {
     const on = await this.serviceEnabled();
     if (!this.live()) return;
     if (!on) {
@@ -208,45 +215,25 @@ export class LocationsMapsController extends Controller {
 
   /** The outlets within the radius of the centre, nearest first; empty on any failure. */
   async getNearestOutletsLists(): Promise<NearMeOutletsListModel[]> {
-    try {
-      const query =
-        `latitude=${doubleText(this.centerLat.value)}` +
-        `&longitute=${doubleText(this.centerLng.value)}` +
-        `&radius=${this.radius}`;
-      const path = withQuery(apiPath(TENANT, 'outlets', 'nearme'), query);
-      const response = await this.globalController.apiCall(callType.get, path, true);
-      if (response === null) {
-        debugLog('getNearestOutletsLists: no answer, the device is offline');
-        return [];
-      }
-      if (response.status !== 200) {
-        debugLog(`getNearestOutletsLists: status ${response.status}`);
-        return [];
-      }
-      return nearMeOutletsListFromJson(response.body);
-    } catch (error) {
-      debugLog('getNearestOutletsLists failed:', error);
-      return [];
-    }
+    const query =
+      `latitude=${doubleText(this.centerLat.value)}` +
+      `&longitute=${doubleText(this.centerLng.value)}` +
+      `&radius=${this.radius}`;
+    const result = await apiResult(this.globalController, {
+      what: 'getNearestOutletsLists',
+      call: callType.get,
+      path: withQuery(apiPath(TENANT, 'outlets', 'nearme'), query),
+      withAuth: true,
+      decode: nearMeOutletsListFromJson,
+    });
+    return valueOr(result, []);
   }
 
   /** The point of the typed place, by the geocoding service; null when it finds none. */
   async getSearchLocation(): Promise<CoorModel | null> {
     const address = this.searchController.text;
     if (address === '') return null;
-    try {
-      const query = new URLSearchParams({ address, key: settings.geocodingKey });
-      const url = `${settings.geocodingUrl.replace(/\/+$/, '')}/maps/api/geocode/json?${query.toString()}`;
-      const response = await platform.http.send({ method: 'GET', url, headers: {} });
-      if (response.status !== 200) {
-        debugLog(`getSearchLocation: status ${response.status}`);
-        return null;
-      }
-      return firstGeocodedPoint(response.body);
-    } catch (error) {
-      debugLog('getSearchLocation failed:', error);
-      return null;
-    }
+    return valueOr(await geocodeAddress(address), null);
   }
 
   /** Moves the centre to the typed place when the geocoding finds it. */
@@ -316,14 +303,7 @@ export class LocationsMapsController extends Controller {
   }
 
   private showNoOutletDialog(): void {
-    void navigation.showDialog(
-      <QVLoginErrorDialog
-        title="Oops!"
-        message="Sorry, there is no outlet nearby."
-        okLabel={tr('lbl_ok')}
-      />,
-      { barrierDismissible: true },
-    );
+    void this.dialogs.noOutletNearby();
   }
 
   /** Dials `selectedPhone`; fails with "Could not launch tel:..." when no dialler takes it. */
@@ -374,13 +354,9 @@ export class LocationsMapsController extends Controller {
   }
 }
 
-function closeDialog(dialog: StackEntry | null): void {
-  if (dialog && navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
+function closeDialog(dialog: StackEntry): void {
+  if (navigation.isOnStack(dialog)) navigation.closeEntry(dialog);
 }
-
-/** The one factory of the controller, shared by the three outlet routes' bindings. */
-export const locationsMapsControllerFactory = (): LocationsMapsController =>
-  new LocationsMapsController();
 
 /** Runs a launcher from a tap; what fails goes to the debug log only. */
 export function runLauncher(launch: () => Promise<void>): Promise<void> {
