@@ -5,7 +5,7 @@ import { useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { platform } from '../../platform';
-import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { BannerAdController } from './controller/banner_ad_controller';
@@ -128,7 +128,7 @@ export function QVBannerAdScreen() {
           height={getVerticalSize(40)}
           width={getHorizontalSize(28)}
           fit="contain"
-          color={argb(0xffffffff)}
+          color={QVTheme.colorScheme.onPrimaryContainer}
           label="Back"
           onTap={onTapBack}
         />

@@ -15,8 +15,8 @@ import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translations';
 import { platform } from '../../platform';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -37,9 +37,6 @@ import {
   PointsFigure,
 } from '../../widgets/home_frame';
 import { Routes } from '../../routes/route_names';
-
-const AMBER = argb(0xffffc107);
-const WHITE = argb(0xffffffff);
 
 /** Precaches the referral pictures for this page's metrics, then opens the referral page. */
 export async function onTapToReferFriend(): Promise<void> {
@@ -192,8 +189,8 @@ export function QVMobileHomeAfterloginScreen() {
     onRefresh: () => {
       void controller.updateData();
     },
-    color: WHITE,
-    backgroundColor: AMBER,
+    color: QVTheme.colorScheme.onPrimaryContainer,
+    backgroundColor: QVAppTheme.amber,
     strokeWidth: 2.5,
     top: statusBar,
   });

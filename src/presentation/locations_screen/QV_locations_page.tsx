@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useEntry, useFind, usePut } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { Routes } from '../../routes/route_names';
-import { argb, QVAppDecoration, STADIUM_RADIUS } from '../../theme/QV';
+import { QVAppDecoration, QVAppTheme, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TabbedSectionList } from '../../widgets/tabbed_section_list';
@@ -16,9 +16,6 @@ import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
 
 /** How long after a keystroke the list moves to the matching location. */
 export const SEARCH_SCROLL_DELAY_MS = 500;
-
-const BROWN = argb(0xffba8900);
-const PILL = argb(0xffe3dcd3);
 
 /** The map button: the outlets nearest to the device. */
 export function goToOutletMaps(guest: boolean): void {
@@ -95,7 +92,7 @@ export function QVLocationsPage() {
       />
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -108,7 +105,7 @@ export function QVLocationsPage() {
           style={{
             width: getHorizontalSize(300),
             height: getVerticalSize(45),
-            backgroundColor: PILL,
+            backgroundColor: QVAppTheme.gray300,
             borderRadius: STADIUM_RADIUS,
             display: 'flex',
             alignItems: 'center',
@@ -122,7 +119,7 @@ export function QVLocationsPage() {
             label="Search for outlets"
             hintText="Search for outlets"
             filled
-            fillColor={PILL}
+            fillColor={QVAppTheme.gray300}
             prefix={<SearchIcon size={getSize(30)} />}
             contentPadding={{ left: 0, top: 0, right: getHorizontalSize(16), bottom: 0 }}
             onChanged={(value) => {
@@ -140,7 +137,7 @@ export function QVLocationsPage() {
             height: button,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: BROWN,
+            backgroundColor: QVAppTheme.lime800,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -97,7 +97,7 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
             labelStyle={{
               ...tabs[0]?.style,
               ...QVCustomTextStyles.titleLargeW800Bold,
-              color: 'black',
+              color: QVTheme.colorScheme.primary,
             }}
             tabHeight={tabs[0]?.height ?? getVerticalSize(30)}
             pillColor={QVAppDecoration.fill3.backgroundColor ?? ''}

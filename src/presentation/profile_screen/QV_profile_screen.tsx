@@ -13,8 +13,8 @@ import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   boxShadow,
+  QVAppTheme,
   QVCustomButtonStyles,
   QVCustomTextStyles,
   QVTheme,
@@ -35,13 +35,6 @@ import { closePage, ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
 import { Routes } from '../../routes/route_names';
-
-const BRAND_YELLOW = argb(0xffffd600);
-const PALE_YELLOW = argb(0xfffff795);
-const PILL = argb(0xffe3dcd3);
-const LIME = argb(0xffba8900);
-const ORANGE = argb(0xffff9800);
-const AMBER = argb(0xffffc107);
 
 /** DONE: the field being typed in gives up its focus first, as the keyboard closes. */
 export async function onTapDoneButton(
@@ -110,7 +103,7 @@ async function onTapReferral(controller: ProfileController): Promise<void> {
 }
 
 const pill = (): CSSProperties => ({
-  backgroundColor: PILL,
+  backgroundColor: QVAppTheme.gray300,
   borderRadius: 50,
   boxShadow: boxShadow({
     color: withOpacity(QVTheme.colorScheme.primary, 0.25),
@@ -147,7 +140,7 @@ function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap
         <PhotoPlaceholder
           imagePath="assets/images/img_QV_icecream.png"
           size={size}
-          color={PALE_YELLOW}
+          color={QVAppTheme.yellow200}
         />
       )}
       <span
@@ -160,13 +153,17 @@ function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap
           width: badge,
           height: badge,
           borderRadius: '50%',
-          backgroundColor: PILL,
+          backgroundColor: QVAppTheme.gray300,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PlusIcon size={screenHeight() * 0.0352} color={hasPhoto ? ORANGE : LIME} stroke={1.4} />
+        <PlusIcon
+          size={screenHeight() * 0.0352}
+          color={hasPhoto ? QVAppTheme.orange : QVAppTheme.lime800}
+          stroke={1.4}
+        />
       </span>
     </button>
   );
@@ -328,7 +325,7 @@ export function QVMobileProfileScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: BRAND_YELLOW,
+        backgroundColor: QVAppTheme.yellowA70001,
       }}
     >
       <QVCustomAppBar
@@ -357,7 +354,7 @@ export function QVMobileProfileScreen() {
               justifyContent: 'center',
             }}
           >
-            <CircularProgressIndicator color={AMBER} />
+            <CircularProgressIndicator color={QVAppTheme.amber} />
           </div>
         )}
       </div>

@@ -16,8 +16,8 @@ import { Rx, type RxList } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import { Routes } from '../../routes/route_names';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -30,7 +30,7 @@ import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { FullVoucherWidget } from '../../widgets/QV/QV_full_voucher_widget';
 import { NoPointVoucherWidget } from '../../widgets/QV/QV_no_point_voucher_widget';
 import { TAB_SLIDE_MS, useLeavingTab } from '../../widgets/swipe_tab_view';
-import { CARD_GREY, VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
+import { VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { RewardsController } from '../rewards_screen/controller/rewards_controller';
 import {
@@ -41,10 +41,6 @@ import { isSendableCode, VoucherActiveController } from './controller/voucher_ac
 import { QVMyTabs } from './controller/qv_my_tabs';
 import { onTabListKeyDown, tabIndexOf } from '../../widgets/tab_list_keys';
 
-const ORANGE = argb(0xffffa310);
-const LIME = argb(0xffba8900);
-const CLAIM_FILL = argb(0xfffff795);
-const BLACK = argb(0xff000000);
 /** How far a finger must travel sideways to change the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -165,7 +161,7 @@ export function QVVActivePage() {
         aria-label={tr('lbl_add_voucher_3')}
         style={{
           ...QVAppDecoration.outline,
-          backgroundColor: CARD_GREY,
+          backgroundColor: QVAppTheme.gray300,
           borderRadius: QVBorderRadiusStyle.roundedBorder31,
           margin: insetsCss(getPadding({ left: 26, top: 18, right: 26 })),
           padding: insetsCss(getPadding({ all: 16 })),
@@ -208,7 +204,7 @@ export function QVVActivePage() {
                 onClick={() => void onTapClaim()}
                 style={{
                   ...QVCustomTextStyles.titleLargeExtraBold,
-                  backgroundColor: CLAIM_FILL,
+                  backgroundColor: QVAppTheme.yellow200,
                   borderRadius: getSize(30),
                   border: 'none',
                   padding: insetsCss(getPadding({ left: 16, top: 6, right: 16, bottom: 6 })),
@@ -224,7 +220,7 @@ export function QVVActivePage() {
       <h2
         style={{
           ...QVCustomTextStyles.titleLargeExtraBold,
-          color: LIME,
+          color: QVAppTheme.lime800,
           margin: 0,
           padding: insetsCss(getPadding({ top: 16, bottom: 4 })),
           textAlign: 'center',
@@ -286,11 +282,11 @@ function TabBar({
           onClick={() => onSelect(index)}
           style={{
             ...QVCustomTextStyles.titleLargeW800Bold,
-            color: BLACK,
+            color: QVTheme.colorScheme.primary,
             height: getVerticalSize(40),
             padding: `0 ${getHorizontalSize(22)}px`,
             borderRadius: 50,
-            border: `${getHorizontalSize(3)}px solid ${index === selected ? ORANGE : 'transparent'}`,
+            border: `${getHorizontalSize(3)}px solid ${index === selected ? QVAppTheme.yellowA310 : 'transparent'}`,
             background: 'none',
           }}
         >
