@@ -22,9 +22,7 @@ import {
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { FullVoucherWidget } from '../../widgets/QV/QV_full_voucher_widget';
@@ -357,22 +355,7 @@ export function QVVoucherActivePage() {
         backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={() => void onTapBackArrow()}
-          />
-        }
-        title={<QVAppbarTitle text={tr('lbl_my_vouchers')} margin={getPadding({ bottom: 10 })} />}
-        centerTitle
-      />
+      <QVBackAppBar title={tr('lbl_my_vouchers')} onBack={() => void onTapBackArrow()} />
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
