@@ -25,6 +25,7 @@ import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { QVLogoutErrorDialog } from '../logout_error_dialog/QV_logout_error_dialog';
 import { launchURL } from '../../core/utils/launch_url';
 import { openWhatsAppChat, supportMailUri } from './account_links';
@@ -370,15 +371,7 @@ export function QVMobileAccountScreen() {
   useBackGuard(refuseWhileLoading);
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
@@ -412,7 +405,7 @@ export function QVMobileAccountScreen() {
         </div>
         <QVMemberBottomBar current="account" top={24} />
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

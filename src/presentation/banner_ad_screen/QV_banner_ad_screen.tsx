@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { BannerAdController } from './controller/banner_ad_controller';
 
 /**
@@ -41,17 +42,7 @@ export function QVBannerAdScreen() {
   };
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div style={{ flex: '6 1 0', minHeight: 0, overflow: 'hidden' }}>
         {imageUrl !== '' && (
           <img
@@ -133,7 +124,7 @@ export function QVBannerAdScreen() {
           onTap={onTapBack}
         />
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

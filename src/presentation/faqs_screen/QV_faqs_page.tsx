@@ -2,14 +2,9 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/si
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useEntry, useFind, usePut, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import {
-  QVAppDecoration,
-  QVAppTheme,
-  QVCustomTextStyles,
-  QVTheme,
-  STADIUM_RADIUS,
-} from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TabbedSectionList } from '../../widgets/tabbed_section_list';
@@ -98,26 +93,8 @@ export function QVFaqsPage() {
   );
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <QVBackAppBar title="FAQs" onBack={onTapBackArrow} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          marginTop: getSize(10),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <QVPageFrame appBar={<QVBackAppBar title="FAQs" onBack={onTapBackArrow} />}>
+      <QVGradientBody style={{ marginTop: getSize(10) }}>
         <TabbedSectionList
           label="FAQs"
           tabsLabel="FAQ categories"
@@ -137,8 +114,8 @@ export function QVFaqsPage() {
             />
           )}
         />
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

@@ -28,9 +28,9 @@ import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { memberGreetingLine } from './greeting';
 import { showExitConfirmation } from '../../widgets/exit_confirm_dialog';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import {
   HomeAdCarousel,
-  HomeMain,
   HomePanel,
   homeBarItems,
   PointsCardFrame,
@@ -201,7 +201,7 @@ export function QVMobileHomeAfterloginScreen() {
   });
 
   return (
-    <HomeMain>
+    <QVPageFrame>
       <HomeAdCarousel
         controller={controller}
         imageUrls={imageUrls}
@@ -261,7 +261,7 @@ export function QVMobileHomeAfterloginScreen() {
         />
       </HomePanel>
       {pull.indicator}
-    </HomeMain>
+    </QVPageFrame>
   );
 }
 

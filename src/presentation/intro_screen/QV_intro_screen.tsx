@@ -11,10 +11,17 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { type ButtonStyle, QVAppTheme, QVCustomButtonStyles, QVTheme } from '../../theme/QV';
+import {
+  QVAppDecoration,
+  QVAppTheme,
+  QVCustomButtonStyles,
+  QVTheme,
+  type ButtonStyle,
+} from '../../theme/QV';
 import { ScaleDownText } from '../../widgets/auto_size_text';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { IntroController } from './controller/intro_controller';
 import type { IntroModel } from './models/intro_model';
 
@@ -160,15 +167,7 @@ export function QVIntroScreen() {
   }, [pager, controller, count]);
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVAppTheme.yellowA70001,
-      }}
-    >
+    <QVPageFrame decoration={QVAppDecoration.fill}>
       <div ref={viewportRef} style={{ height: '100%', overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {controller.pages.map((page, index) => (
@@ -183,7 +182,7 @@ export function QVIntroScreen() {
         </div>
       </div>
       <PageDots count={count} current={current} />
-    </main>
+    </QVPageFrame>
   );
 }
 

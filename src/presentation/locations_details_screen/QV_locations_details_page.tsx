@@ -14,6 +14,7 @@ import { CustomImageView } from '../../widgets/custom_image_view';
 import { runLauncher } from '../locations_maps_screen/controller/locations_maps_controller';
 import { Outlet } from '../locations_screen/models/locations_model';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { OutletStatusChips } from '../../widgets/QV_outlet_status_chips';
 import { LocationsDetailsController } from './controller/locations_details_controller';
 
@@ -108,21 +109,16 @@ export function LocationsDetailsScreen() {
     color: QVTheme.colorScheme.primary,
   };
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={
+        <OutletAppBar
+          onBack={() => closePage(entry)}
+          guest={guest}
+          global={controller.globalController}
+          followBell={false}
+        />
+      }
     >
-      <OutletAppBar
-        onBack={() => closePage(entry)}
-        guest={guest}
-        global={controller.globalController}
-        followBell={false}
-      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
@@ -204,7 +200,7 @@ export function LocationsDetailsScreen() {
           <HoursBox outlet={outlet} />
         </div>
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

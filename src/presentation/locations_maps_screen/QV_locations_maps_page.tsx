@@ -9,6 +9,7 @@ import { CircularProgressIndicator } from '../../widgets/circular_progress_indic
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { LocationsMapsController } from './controller/locations_maps_controller';
 import { mapView } from './outlet_devices';
 import { QVNearestOutletsItemWidget } from './widgets/QV_nearest_outlets_item_widget';
@@ -222,21 +223,17 @@ export function LocationsMapsScreen() {
   });
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimary,
-      }}
+    <QVPageFrame
+      decoration={{ backgroundColor: QVTheme.colorScheme.onPrimary }}
+      appBar={
+        <OutletAppBar
+          onBack={() => void onTapBackArrow(controller, entry)}
+          guest={guest}
+          global={controller.globalController}
+          followBell={false}
+        />
+      }
     >
-      <OutletAppBar
-        onBack={() => void onTapBackArrow(controller, entry)}
-        guest={guest}
-        global={controller.globalController}
-        followBell={false}
-      />
       {isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator color={QVAppTheme.amber} />
@@ -244,7 +241,7 @@ export function LocationsMapsScreen() {
       ) : (
         <MapBody controller={controller} />
       )}
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -13,6 +13,7 @@ import { LocationsController } from './controller/locations_controller';
 import { QVLocationsTab } from './controller/QV_locations_tab';
 import { LocationsCategorySection } from './widgets/locations_category_section';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 
 /** How long after a keystroke the list moves to the matching location. */
 export const SEARCH_SCROLL_DELAY_MS = 500;
@@ -75,21 +76,17 @@ export function QVLocationsPage() {
 
   const button = getSize(45);
   return (
-    <main
-      style={{
-        ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <QVPageFrame
+      decoration={QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04}
+      appBar={
+        <OutletAppBar
+          onBack={onTapBackArrow}
+          guest={guest}
+          global={controller.globalController}
+          followBell
+        />
+      }
     >
-      <OutletAppBar
-        onBack={onTapBackArrow}
-        guest={guest}
-        global={controller.globalController}
-        followBell
-      />
       <div
         style={{
           backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
@@ -168,7 +165,7 @@ export function QVLocationsPage() {
           />
         )}
       />
-    </main>
+    </QVPageFrame>
   );
 }
 

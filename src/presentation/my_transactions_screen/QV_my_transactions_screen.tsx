@@ -16,8 +16,9 @@ import {
 } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { QVAppDecoration, QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { LoadMoreScrollView } from '../../widgets/load_more_scroll_view';
 import { MyTransactionsController } from './controller/my_transactions_controller';
@@ -95,27 +96,13 @@ export function QVMobileTransactionsScreen() {
     return false;
   });
 
-  const { onPrimaryContainer } = QVTheme.colorScheme;
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={
+        <QVBackAppBar title={tr('lbl_points_history')} onBack={() => void onTapBackArrow()} />
+      }
     >
-      <QVBackAppBar title={tr('lbl_points_history')} onBack={() => void onTapBackArrow()} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <QVGradientBody>
         <h2
           style={{
             ...QVCustomTextStyles.titleMediumExtraBold,
@@ -160,8 +147,8 @@ export function QVMobileTransactionsScreen() {
             <TransactionRows model={model} />
           </LoadMoreScrollView>
         )}
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

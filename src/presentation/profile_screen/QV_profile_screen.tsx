@@ -14,6 +14,7 @@ import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
 import {
   boxShadow,
+  QVAppDecoration,
   QVAppTheme,
   QVCustomButtonStyles,
   QVCustomTextStyles,
@@ -31,6 +32,7 @@ import type { FocusNode, TextEditingController } from '../../widgets/text_editin
 import { PlusIcon } from '../../widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
 import { NameAndEmailFields, type ProfileFieldLook } from '../../widgets/profile_fields';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { closePage, ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
@@ -319,29 +321,25 @@ export function QVMobileProfileScreen() {
   });
 
   return (
-    <main
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: QVAppTheme.yellowA70001,
-      }}
+    <QVPageFrame
+      decoration={QVAppDecoration.fill}
+      appBar={
+        <QVCustomAppBar
+          height={getVerticalSize(82)}
+          leadingWidth={getHorizontalSize(80)}
+          leading={
+            <QVAppbarImage
+              imagePath="assets/images/img_back.png"
+              height={getVerticalSize(49)}
+              width={getHorizontalSize(28)}
+              margin={getPadding({ top: 25, bottom: 25 })}
+              onTap={() => void onTapBackArrow(controller, entry)}
+            />
+          }
+          title={<QVAppbarTitle text={tr('lbl_edit_profile')} margin={getPadding({ top: 10 })} />}
+        />
+      }
     >
-      <QVCustomAppBar
-        height={getVerticalSize(82)}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 25, bottom: 25 })}
-            onTap={() => void onTapBackArrow(controller, entry)}
-          />
-        }
-        title={<QVAppbarTitle text={tr('lbl_edit_profile')} margin={getPadding({ top: 10 })} />}
-      />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {controller.isLoaded ? (
           <ProfileForm controller={controller} entry={entry} />
@@ -358,7 +356,7 @@ export function QVMobileProfileScreen() {
           </div>
         )}
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -19,6 +19,7 @@ import {
   QVTheme,
 } from '../../theme/QV';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { REFERRAL_POINTS, ReferralController } from './controller/referral_controller';
 
 const PANEL_RADIUS = 50;
@@ -63,13 +64,7 @@ export function QVMobileReferralScreen() {
   const textTheme = QVTheme.textTheme;
   const orange = scheme.secondaryContainer;
   return (
-    <main
-      style={{
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: scheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div
         style={{
           position: 'relative',
@@ -276,7 +271,7 @@ export function QVMobileReferralScreen() {
           </div>
         </section>
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -23,6 +23,7 @@ import {
   QVTheme,
 } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { FullVoucherWidget } from '../../widgets/QV/QV_full_voucher_widget';
@@ -346,25 +347,10 @@ export function QVVoucherActivePage() {
   };
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={<QVBackAppBar title={tr('lbl_my_vouchers')} onBack={() => void onTapBackArrow()} />}
     >
-      <QVBackAppBar title={tr('lbl_my_vouchers')} onBack={() => void onTapBackArrow()} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <QVGradientBody>
         <TabBar tabs={myTabs.tabs} selected={selected} onSelect={select} />
         <div
           onPointerDown={onPointerDown}
@@ -398,8 +384,8 @@ export function QVVoucherActivePage() {
             ))}
           </div>
         </div>
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 
