@@ -180,7 +180,6 @@ function VoucherCard({
     <button
       type="button"
       onClick={onTap}
-      aria-label={name}
       style={{
         border: 'none',
         background: 'none',
@@ -245,7 +244,7 @@ function VoucherCard({
                 }}
               >
                 {name}
-              </span>
+              </span>{' '}
               <span style={{ height: getVerticalSize(10) }} />
               <span
                 style={{
@@ -255,7 +254,7 @@ function VoucherCard({
                 }}
               >
                 Valid until
-              </span>
+              </span>{' '}
               <span style={{ height: getVerticalSize(5) }} />
               <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
                 <span
@@ -267,7 +266,7 @@ function VoucherCard({
                   }}
                 >
                   {voucherDate(expiry)}
-                </span>
+                </span>{' '}
                 {active && expiringSoon(expiry.date) && (
                   <span
                     style={{
