@@ -27,7 +27,7 @@ export function WebPageFrame({
   scale: number;
   maxWidth: number;
   padding: string;
-  scrollRef?: Ref<HTMLDivElement>;
+  scrollRef?: Ref<HTMLElement>;
   onScroll?: () => void;
   children: ReactNode;
 }) {
@@ -45,7 +45,7 @@ export function WebPageFrame({
       <div style={{ height: WEB_APP_BAR_HEIGHT * scale, flexShrink: 0 }}>
         <QVWebAppBar globalController={global} label="REWARDS" />
       </div>
-      <div
+      <main
         ref={scrollRef}
         onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
@@ -60,7 +60,7 @@ export function WebPageFrame({
         >
           {children}
         </div>
-      </div>
+      </main>
       {!ready && (
         <div
           data-busy-veil=""
