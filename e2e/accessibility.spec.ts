@@ -114,3 +114,19 @@ test('a member: the rewards catalogue, a reward detail and the notifications', a
   ).toBeVisible();
   await expectNoViolations(page);
 });
+
+test.describe('the wide web layout', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a member: the web My Vouchers page, ACTIVE and PAST', async ({ page }) => {
+    await signedInMember(page, { fname: 's:Ann', lname: 's:Lee' });
+    await page.goto('/rewards/voucher');
+    const grid = page.getByRole('list', { name: 'Vouchers' });
+    await expect(grid.getByRole('listitem')).toHaveCount(7);
+    await expectNoViolations(page);
+
+    await page.getByRole('button', { name: 'PAST' }).click();
+    await expect(grid).toContainText('USED');
+    await expectNoViolations(page);
+  });
+});

@@ -246,7 +246,7 @@ test('web My Vouchers: the grid pages on when the member scrolls to its very end
   await expect(grid).toHaveCount(7);
   const asked = listAsks(page);
   const heading = page.getByRole('heading', { name: 'MY VOUCHERS' });
-  const scroller = heading.locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]');
+  const scroller = heading.locator('xpath=ancestor::*[contains(@style, "overflow-y: auto")][1]');
   const left = () =>
     scroller.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight);
 

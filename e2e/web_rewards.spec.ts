@@ -77,7 +77,11 @@ for (const [label, viewport, columns, bodyLeft, bodyRight] of [
       await shot(page, `web-vouchers-${label}-0-grid`);
     });
 
-    test('over the member home: bar, toggle and grid; a claim; PAST', async ({ page }) => {
+    test('over the member home: bar, toggle and grid; a claim; PAST', async ({ page, standIn }) => {
+      const held = standIn.state.memberVouchers[PHONE]!;
+      const firstActive = held.find((v) => v.status === 'Redeemed')!;
+      const firstPast = held.find((v) => v.status !== 'Redeemed')!;
+      const cards = page.getByRole('list', { name: 'Vouchers' }).getByRole('button');
       await openWebVouchers(page);
       expect(await routesOnStack(page)).toEqual(['/home', '/rewards/voucher']);
       await expect(page.getByRole('button', { name: 'ACTIVE' })).toHaveAttribute(
@@ -87,6 +91,12 @@ for (const [label, viewport, columns, bodyLeft, bodyRight] of [
       expect(await gridColumns(page)).toBe(columns);
       await expectImagesLoaded(page);
       await shot(page, `web-vouchers-${label}-1-active`);
+      // Each card is named by what it shows, in its order: a voucher near its end says so.
+      await expect(cards.first()).toHaveAccessibleName(
+        new RegExp(
+          `^${firstActive.name.toUpperCase()} Valid until \\d{2} \\w{3} \\d{4} Expiring Soon$`,
+        ),
+      );
 
       await page.getByPlaceholder('VOUCHER CODE').fill('SCOOP2027');
       await page.getByRole('button', { name: 'CLAIM' }).click();
@@ -99,6 +109,12 @@ for (const [label, viewport, columns, bodyLeft, bodyRight] of [
       await page.getByRole('button', { name: 'PAST' }).click();
       await expect(page.getByPlaceholder('VOUCHER CODE')).toHaveCount(0);
       await expect(page.getByRole('list', { name: 'Vouchers' })).toContainText('USED');
+      await expect(cards.first()).toHaveAccessibleName(
+        new RegExp(
+          `^${firstPast.name.toUpperCase()} Valid until \\d{2} \\w{3} \\d{4} ` +
+            (firstPast.status === 'Expired' ? 'EXPIRED$' : 'USED$'),
+        ),
+      );
       await shot(page, `web-vouchers-${label}-3-past`);
     });
 
@@ -108,9 +124,10 @@ for (const [label, viewport, columns, bodyLeft, bodyRight] of [
     }) => {
       await openWebVouchers(page);
       const first = standIn.state.memberVouchers[PHONE]![0]!;
+      // A card is named by what it shows: the name, then its validity.
       await page
         .getByRole('list', { name: 'Vouchers' })
-        .getByRole('button', { name: first.name.toUpperCase() })
+        .getByRole('button', { name: new RegExp(`^${first.name.toUpperCase()} Valid until `) })
         .first()
         .click();
       await expect(page.getByRole('button', { name: 'VIEW VOUCHER CODE' })).toBeVisible();

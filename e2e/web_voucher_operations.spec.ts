@@ -67,7 +67,9 @@ test.describe('an answer lost after the server acted', () => {
   }) => {
     await openWebVouchers(page);
     const first = standIn.state.memberVouchers[PHONE]![0]!;
-    await grid(page).getByRole('button', { name: first.name.toUpperCase() }).first().click();
+    // A card is named by what it shows: the name, then its validity.
+    const card = { name: new RegExp(`^${first.name.toUpperCase()} Valid until `) };
+    await grid(page).getByRole('button', card).first().click();
     await page.getByRole('button', { name: 'VIEW VOUCHER CODE' }).click();
     await expect(page.getByRole('dialog')).toContainText(first.voucherCode);
     const iceCream = page.getByRole('button', { name: 'Use the voucher' });
@@ -88,7 +90,7 @@ test.describe('an answer lost after the server acted', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'BACK' }).click();
     await expect(page.getByRole('heading', { name: 'MY VOUCHERS' })).toBeVisible();
-    await expect(grid(page).getByRole('button', { name: first.name.toUpperCase() })).toHaveCount(0);
+    await expect(grid(page).getByRole('button', card)).toHaveCount(0);
     expect(standIn.state.memberVouchers[PHONE]![0]!.status).toBe('Used');
     expect(standIn.log.filter((line) => line.endsWith('/redeemed 200'))).toEqual([
       `PUT /skelv/api/v1/1/customers/${PHONE}/vcode/${encodeURIComponent(first.voucherCode)}/redeemed 200`,

@@ -1,10 +1,9 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { insetsCss, type EdgeInsets } from '../core/utils/size_utils';
 import { SNACKBAR_CLEARANCE } from '../framework/snackbar';
-import { argb, QVAppDecoration, QVBorderRadiusStyle, type TextStyle } from '../theme/QV';
+import { QVAppDecoration, QVAppTheme, QVBorderRadiusStyle, type TextStyle } from '../theme/QV';
 import { CustomImageView } from './custom_image_view';
 
-const SURFACE = argb(0xffffd600);
 const PRESSED = 'rgba(0, 0, 0, 0.12)';
 
 export interface QVBottomBarItem {
@@ -69,7 +68,7 @@ function TappableItem({ item, style }: { item: QVBottomBarItem; style: CSSProper
       onPointerCancel={() => setPressed(false)}
       style={{
         ...style,
-        backgroundColor: SURFACE,
+        backgroundColor: QVAppTheme.yellowA70001,
         borderRadius: QVBorderRadiusStyle.circleBorder37,
         boxShadow: pressed ? `inset 0 0 0 999px ${PRESSED}` : 'none',
         transition: 'box-shadow 150ms ease-out',

@@ -3,11 +3,9 @@ import type { GlobalController } from '../core/controllers/global_controller';
 import { getPadding, getSize, getVerticalSize, insetsCss } from '../core/utils/size_utils';
 import { useRx } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
-import { argb, QVAppDecoration, QVCustomTextStyles } from '../theme/QV';
+import { QVAppDecoration, QVAppTheme, QVCustomTextStyles } from '../theme/QV';
 import { CustomImageView } from './custom_image_view';
 import { Routes } from '../routes/route_names';
-
-const PALE_YELLOW = argb(0xfffff795);
 
 function BellImage({ unread }: { unread: number }) {
   const size = getSize(40);
@@ -98,7 +96,7 @@ export function QVMemberHeader({
         </div>
       </div>
       <div role="separator" style={{ paddingTop: getVerticalSize(10) }}>
-        <div style={{ height: getVerticalSize(2), backgroundColor: PALE_YELLOW }} />
+        <div style={{ height: getVerticalSize(2), backgroundColor: QVAppTheme.yellow200 }} />
       </div>
       {children}
     </header>

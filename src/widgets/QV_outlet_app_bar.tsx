@@ -1,8 +1,6 @@
 import type { GlobalController } from '../core/controllers/global_controller';
-import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
-import { QVAppbarImage } from './app_bar/QV_appbar_image';
-import { QVAppbarTitle } from './app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from './app_bar/QV_custom_app_bar';
+import { getHorizontalSize, getVerticalSize } from '../core/utils/size_utils';
+import { QVBackAppBar } from './app_bar/QV_back_app_bar';
 import { NotificationBell } from './QV_notification_bell';
 
 /**
@@ -21,21 +19,9 @@ export function OutletAppBar({
   followBell: boolean;
 }) {
   return (
-    <QVCustomAppBar
-      height={getVerticalSize(60)}
-      styleType={Style.bgFill}
-      leadingWidth={getHorizontalSize(80)}
-      leading={
-        <QVAppbarImage
-          imagePath="assets/images/img_back.png"
-          height={getVerticalSize(49)}
-          width={getHorizontalSize(28)}
-          margin={getPadding({ top: 10, bottom: 25 })}
-          onTap={onBack}
-        />
-      }
-      title={<QVAppbarTitle text="Locations" margin={getPadding({ bottom: 10 })} />}
-      centerTitle
+    <QVBackAppBar
+      title="Locations"
+      onBack={onBack}
       actions={
         guest ? undefined : (
           <div style={{ paddingRight: getHorizontalSize(20), paddingBottom: getVerticalSize(10) }}>

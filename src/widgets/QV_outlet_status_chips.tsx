@@ -1,21 +1,18 @@
 import type { CSSProperties } from 'react';
 import { getPadding, getSize, insetsCss } from '../core/utils/size_utils';
-import { argb, qvFontFamily } from '../theme/QV';
+import { QVAppTheme, QVTheme, qvFontFamily } from '../theme/QV';
 
 /** An outlet counts as open when its first status says "OPEN", in any letter case. */
 export function isOutletOpen(currentStatus01: string): boolean {
   return currentStatus01.toUpperCase() === 'OPEN';
 }
 
-const ORANGE = argb(0xffffa310);
-const GREY = argb(0xffe3dcd3);
-
 function Chip({ text, border }: { text: string; border: string }) {
   const style: CSSProperties = {
     fontFamily: qvFontFamily,
     fontSize: getSize(12),
     fontWeight: 500,
-    color: argb(0xff000000),
+    color: QVTheme.colorScheme.primary,
     border: `2px solid ${border}`,
     borderRadius: 30,
     padding: insetsCss(getPadding({ left: 10, top: 3, right: 10, bottom: 3 })),
@@ -38,12 +35,14 @@ export function OutletStatusChips({
   status02: string;
   open: boolean;
 }) {
+  const orange = QVAppTheme.yellowA310;
+  const grey = QVAppTheme.gray300;
   return (
     <span
       style={{ display: 'inline-flex', alignItems: 'center', gap: getPadding({ left: 5 }).left }}
     >
-      <Chip text={status01} border={open ? ORANGE : GREY} />
-      <Chip text={status02} border={open ? GREY : ORANGE} />
+      <Chip text={status01} border={open ? orange : grey} />
+      <Chip text={status02} border={open ? grey : orange} />
     </span>
   );
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '../core/utils/size_utils';
 import { insetsCss } from '../core/utils/size_utils';
-import { argb } from '../theme/QV/QV_color';
 import { STADIUM_RADIUS, type ButtonStyle } from '../theme/QV/QV_style_types';
 import { qvFontFamily } from '../theme/QV/QV_theme_helper';
+import { StockColors } from '../theme/QV/stock_colors';
 
 /** The fields shared by the elevated and the outlined button. */
 export interface BaseButtonProps {
@@ -22,7 +22,7 @@ export interface BaseButtonProps {
 
 // The looks of the app shell's stock Material 3 buttons, under whatever a style leaves unset.
 export const stockElevatedLook: ButtonStyle = {
-  backgroundColor: argb(0xfff7f2fa),
+  backgroundColor: StockColors.surfaceContainerLow,
   borderRadius: STADIUM_RADIUS,
   border: 'none',
   boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
@@ -31,13 +31,13 @@ export const stockElevatedLook: ButtonStyle = {
 export const stockOutlinedLook: ButtonStyle = {
   backgroundColor: 'transparent',
   borderRadius: STADIUM_RADIUS,
-  border: `1px solid ${argb(0xff79747e)}`,
+  border: `1px solid ${StockColors.outline}`,
   boxShadow: 'none',
 };
 
 /** The stock label: Material 3 labelLarge in the stock primary colour. */
 export const stockLabelStyle: CSSProperties = {
-  color: argb(0xff6750a4),
+  color: StockColors.primary,
   fontFamily: qvFontFamily,
   fontSize: 14,
   fontWeight: 500,

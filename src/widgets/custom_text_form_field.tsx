@@ -12,8 +12,9 @@ import {
   type Ref,
 } from 'react';
 import { getHorizontalSize, insetsCss, type EdgeInsets } from '../core/utils/size_utils';
-import { argb, type Color } from '../theme/QV/QV_color';
+import type { Color } from '../theme/QV/QV_color';
 import { qvFontFamily } from '../theme/QV/QV_theme_helper';
+import { StockColors } from '../theme/QV/stock_colors';
 
 export type TextInputAction = 'next' | 'previous' | 'done' | 'go' | 'search' | 'send';
 
@@ -58,17 +59,17 @@ export interface CustomTextFormFieldProps {
 
 // Stock Material 3 values for what a caller leaves unset.
 const STOCK_TEXT_STYLE: CSSProperties = {
-  color: argb(0xff1d1b20),
+  color: StockColors.onSurface,
   fontFamily: qvFontFamily,
   fontSize: 16,
   fontWeight: 400,
   letterSpacing: 0.5,
   lineHeight: 1.5,
 };
-const STOCK_FILL = argb(0xffe6e0e9);
+const STOCK_FILL = StockColors.surfaceContainerHighest;
 const STOCK_DENSE_PADDING: EdgeInsets = { left: 12, top: 20, right: 12, bottom: 12 };
 const ERROR_STYLE: CSSProperties = {
-  color: argb(0xffb3261e),
+  color: StockColors.error,
   fontFamily: qvFontFamily,
   fontSize: 12,
   lineHeight: 1.33,

@@ -14,23 +14,6 @@ import type { QVBottomBarItem } from './QV_bottom_bar';
 import type { AdvertisementModel } from '../presentation/banner_ad_screen/models/advertisement_model';
 import type { HomeAdsController } from '../presentation/home_afterlogin_screen/controller/home_ads_controller';
 
-/** The page of either home: the carousel at the top, the panel laid over its lower part. */
-export function HomeMain({ children }: { children: ReactNode }) {
-  return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      {children}
-    </main>
-  );
-}
-
 /** The advertisement slides along the top; a tap opens the banner page of the slide shown. */
 export function HomeAdCarousel({
   controller,

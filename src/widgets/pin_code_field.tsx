@@ -11,7 +11,8 @@ import {
 import { useDialogTitleId, useEntry, useRx } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { digitsOnly, limitLength, platform, type TextClipboard } from '../platform';
-import { qvFontFamily } from '../theme/QV/QV_theme_helper';
+import { QVTheme, qvFontFamily } from '../theme/QV/QV_theme_helper';
+import { StockColors } from '../theme/QV/stock_colors';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { debugLog } from '../framework/log';
 
@@ -83,7 +84,7 @@ function PastePrompt({ code, onPaste }: { code: string; onPaste: () => void }) {
     fontFamily: qvFontFamily,
     fontSize: 14,
     fontWeight: 600,
-    color: '#6750a4',
+    color: StockColors.primary,
     padding: '10px 12px',
     borderRadius: 20,
   };
@@ -92,7 +93,7 @@ function PastePrompt({ code, onPaste }: { code: string; onPaste: () => void }) {
       aria-label="Paste Code"
       style={{
         width: 'min(312px, calc(100vw - 80px))',
-        background: '#ffffff',
+        background: QVTheme.colorScheme.onPrimaryContainer,
         borderRadius: 28,
         padding: '24px 24px 16px',
         fontFamily: qvFontFamily,
@@ -101,11 +102,11 @@ function PastePrompt({ code, onPaste }: { code: string; onPaste: () => void }) {
     >
       <h2
         id={titleId}
-        style={{ fontSize: 24, fontWeight: 500, color: '#1d1b20', margin: '0 0 16px' }}
+        style={{ fontSize: 24, fontWeight: 500, color: StockColors.onSurface, margin: '0 0 16px' }}
       >
         Paste Code
       </h2>
-      <p style={{ fontSize: 16, lineHeight: 1.5, color: '#49454f', margin: 0 }}>
+      <p style={{ fontSize: 16, lineHeight: 1.5, color: StockColors.onSurfaceVariant, margin: 0 }}>
         Do you want to paste this code <strong>{code}</strong> ?
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>

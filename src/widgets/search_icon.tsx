@@ -1,5 +1,13 @@
+import { QVTheme } from '../theme/QV/QV_theme_helper';
+
 /** The magnifier in front of a search field. */
-export function SearchIcon({ size, color = '#000000' }: { size: number; color?: string }) {
+export function SearchIcon({
+  size,
+  color = QVTheme.colorScheme.primary,
+}: {
+  size: number;
+  color?: string;
+}) {
   return (
     <svg
       width={size}

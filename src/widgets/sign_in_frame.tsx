@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { getHorizontalSize, getPadding, getVerticalSize } from '../core/utils/size_utils';
 import { navigation } from '../framework/navigation';
-import { argb } from '../theme/QV';
+import { QVAppTheme } from '../theme/QV';
 import { CustomImageView } from './custom_image_view';
-
-const BRAND_YELLOW = argb(0xffffd600);
 
 /** The yellow, scrolling page of the sign-in steps. */
 export function SignInPage({ children }: { children: ReactNode }) {
@@ -14,7 +12,7 @@ export function SignInPage({ children }: { children: ReactNode }) {
         height: '100%',
         width: '100%',
         overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
+        backgroundColor: QVAppTheme.yellowA70001,
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >

@@ -11,7 +11,7 @@ import {
 import { getHorizontalSize, getVerticalSize } from '../core/utils/size_utils';
 import { useRx } from '../framework/hooks';
 import { Rx } from '../framework/rx';
-import { argb, QVCustomTextStyles, STADIUM_RADIUS } from '../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../theme/QV';
 import { onTabListKeyDown, tabIndexOf } from './tab_list_keys';
 
 function clampIndex(index: number, length: number): number {
@@ -95,7 +95,6 @@ export interface TabbedSectionListProps<S> {
   style?: CSSProperties;
 }
 
-const BRAND_YELLOW = argb(0xffffd600);
 // Scroll events stop for this long before a scroll the list started itself counts as ended.
 const SETTLE_MS = 150;
 // A section whose bottom lies this close under the header has scrolled away.
@@ -118,7 +117,7 @@ export function TabbedSectionList<S>({
   sectionKey,
   leading,
   pinned,
-  headerBackground = '#FFFFFF',
+  headerBackground = QVTheme.colorScheme.onPrimaryContainer,
   tabLabelStyle,
   label,
   tabsLabel,
@@ -314,7 +313,7 @@ export function TabbedSectionList<S>({
                   whiteSpace: 'nowrap',
                   borderRadius: STADIUM_RADIUS,
                   padding: `${getVerticalSize(8)}px ${getHorizontalSize(16)}px`,
-                  background: isSelected ? BRAND_YELLOW : 'transparent',
+                  background: isSelected ? QVAppTheme.yellowA70001 : 'transparent',
                   transition: 'background-color 200ms ease',
                   ...QVCustomTextStyles.titleMediumOnPrimary15,
                   ...tabLabelStyle,

@@ -11,9 +11,8 @@ import {
 import { localDate } from '../core/utils/formatting';
 import { useDialogTitleId, useEntry } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
-import { qvFontFamily } from '../theme/QV/QV_theme_helper';
+import { QVTheme, qvFontFamily } from '../theme/QV/QV_theme_helper';
 
-const BLACK = '#000000';
 const BAND = 'rgba(0, 0, 0, 0.25)';
 
 function mod(n: number, m: number): number {
@@ -262,7 +261,7 @@ export function DateWheels({
   looping = true,
   itemHeight = 36,
   height = 160,
-  textStyle = { fontFamily: qvFontFamily, fontSize: 18, color: BLACK },
+  textStyle = { fontFamily: qvFontFamily, fontSize: 18, color: QVTheme.colorScheme.primary },
 }: DateWheelsProps) {
   const first = ymdOf(firstDate);
   const last = ymdOf(lastDate);
@@ -350,11 +349,12 @@ export function WheelDatePickerDialog({
   const close = (result: Date | null) => {
     if (entry && navigation.isOnStack(entry)) navigation.closeEntry(entry, result);
   };
+  const black = QVTheme.colorScheme.primary;
   const action: CSSProperties = {
     fontFamily: qvFontFamily,
     fontSize: 16,
     fontWeight: 600,
-    color: BLACK,
+    color: black,
     padding: '8px 12px',
   };
   return (
@@ -366,13 +366,13 @@ export function WheelDatePickerDialog({
         maxWidth: 'calc(100vw - 28px - 32px)',
         margin: '0 14px',
         padding: '20px 16px 8px',
-        background: '#ffffff',
+        background: QVTheme.colorScheme.onPrimaryContainer,
         borderRadius: 4,
         fontFamily: qvFontFamily,
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <h2 id={titleId} style={{ fontSize: 20, fontWeight: 600, color: BLACK, margin: '0 0 12px' }}>
+      <h2 id={titleId} style={{ fontSize: 20, fontWeight: 600, color: black, margin: '0 0 12px' }}>
         {title}
       </h2>
       <DateWheels value={date} firstDate={firstDate} lastDate={lastDate} onChange={setDate} />

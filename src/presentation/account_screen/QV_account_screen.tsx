@@ -14,8 +14,8 @@ import { refuseWhileLoading, useBackGuard, useFind, useRx } from '../../framewor
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -25,6 +25,7 @@ import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { QVLogoutErrorDialog } from '../logout_error_dialog/QV_logout_error_dialog';
 import { launchURL } from '../../core/utils/launch_url';
 import { openWhatsAppChat, supportMailUri } from './account_links';
@@ -32,13 +33,6 @@ import { AccountController } from './controller/account_controller';
 import { PencilIcon } from '../../widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
 import { Routes } from '../../routes/route_names';
-
-const PALE_YELLOW = argb(0xfffff795);
-const BADGE = argb(0xffe3dcd3);
-const LIME = argb(0xffba8900);
-const AMBER = argb(0xffffc107);
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
 
 export function goToRewardScreen(): void {
   void navigation.toNamed(Routes.rewardsScreen);
@@ -91,7 +85,11 @@ function Avatar({ global }: { global: GlobalController }) {
       {photo.length > 0 ? (
         <MemberPhoto bytes={photo} size={size} />
       ) : (
-        <PhotoPlaceholder imagePath={pfp?.imagePath ?? ''} size={size} color={PALE_YELLOW} />
+        <PhotoPlaceholder
+          imagePath={pfp?.imagePath ?? ''}
+          size={size}
+          color={QVAppTheme.yellow200}
+        />
       )}
       <span
         data-testid="edit-badge"
@@ -102,13 +100,13 @@ function Avatar({ global }: { global: GlobalController }) {
           width: badge,
           height: badge,
           borderRadius: '50%',
-          backgroundColor: BADGE,
+          backgroundColor: QVAppTheme.gray300,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PencilIcon size={screenHeight() * 0.022} color={LIME} stroke={1.2} />
+        <PencilIcon size={screenHeight() * 0.022} color={QVAppTheme.lime800} stroke={1.2} />
       </span>
     </button>
   );
@@ -183,7 +181,7 @@ function PointsPill({ global }: { global: GlobalController }) {
         <span style={{ alignSelf: 'center' }}>
           <CustomImageView
             imagePath="assets/images/img_forward.png"
-            color={BLACK}
+            color={QVTheme.colorScheme.primary}
             height={getVerticalSize(16)}
             width={getHorizontalSize(12)}
             fit="contain"
@@ -223,7 +221,11 @@ function Divider({
 function MenuDivider({ top }: { top: number }) {
   return (
     <div style={{ paddingTop: getVerticalSize(top) }}>
-      <Divider height={getVerticalSize(2)} thickness={screenHeight() / 894} color={LIME} />
+      <Divider
+        height={getVerticalSize(2)}
+        thickness={screenHeight() / 894}
+        color={QVAppTheme.lime800}
+      />
     </div>
   );
 }
@@ -362,22 +364,14 @@ export function QVMobileAccountScreen() {
     onRefresh: () => {
       void controller.updateData();
     },
-    color: WHITE,
-    backgroundColor: AMBER,
+    color: QVTheme.colorScheme.onPrimaryContainer,
+    backgroundColor: QVAppTheme.amber,
     strokeWidth: 2.5,
   });
   useBackGuard(refuseWhileLoading);
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
@@ -411,7 +405,7 @@ export function QVMobileAccountScreen() {
         </div>
         <QVMemberBottomBar current="account" top={24} />
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { settings } from '../../core/constants/settings';
 import { debugLog } from '../../core/utils/debug_log';
 import { showSnackbar } from '../../framework/snackbar';
 import { platform } from '../../platform';
-import { argb, qvFontFamily, STADIUM_RADIUS } from '../../theme/QV';
+import { QVAppTheme, qvFontFamily, STADIUM_RADIUS, StockColors } from '../../theme/QV';
 
 /** The chat link to support: WhatsApp's short link with the number's digits. */
 export function whatsAppSupportUrl(
@@ -37,9 +37,9 @@ export async function openWhatsAppChat(url: string = whatsAppSupportUrl()): Prom
     message: 'WhatsApp not installed',
     width: 210,
     style: {
-      backgroundColor: argb(0xff9e9e9e),
+      backgroundColor: QVAppTheme.grey,
       borderRadius: STADIUM_RADIUS,
-      color: argb(0xfff5eff7),
+      color: StockColors.onInverseSurface,
       fontFamily: qvFontFamily,
       fontSize: 14,
       lineHeight: 1.43,

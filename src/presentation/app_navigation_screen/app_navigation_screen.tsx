@@ -10,13 +10,12 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useFind } from '../../framework/hooks';
 import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { argb, QVTheme } from '../../theme/QV';
+import { QVAppTheme, QVTheme } from '../../theme/QV';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { QVVoucherUseOkDialog } from '../voucher_use_ok_dialog/QV_voucher_use_ok_dialog';
 import { AppNavigationController } from './controller/app_navigation_controller';
 import { Routes, type RouteName } from '../../routes/route_names';
 
-const GREY = argb(0xff888888);
 const ROBOTO = 'Roboto, system-ui, sans-serif';
 
 // The index opens every page bare, also those that expect arguments: they show their empty state.
@@ -141,7 +140,7 @@ export function AppNavigationScreen() {
               fontFamily: ROBOTO,
               fontSize: getSize(16),
               fontWeight: 400,
-              color: GREY,
+              color: QVAppTheme.blueGray400,
               textAlign: 'left',
               margin: 0,
               padding: insetsCss(getPadding({ left: 20 })),
@@ -178,7 +177,7 @@ export function AppNavigationScreen() {
               >
                 {tr(key)}
               </span>
-              <Divider color={GREY} />
+              <Divider color={QVAppTheme.blueGray400} />
             </button>
           ))}
         </nav>

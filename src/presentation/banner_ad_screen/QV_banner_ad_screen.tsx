@@ -5,9 +5,10 @@ import { useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { platform } from '../../platform';
-import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { BannerAdController } from './controller/banner_ad_controller';
 
 /**
@@ -41,17 +42,7 @@ export function QVBannerAdScreen() {
   };
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div style={{ flex: '6 1 0', minHeight: 0, overflow: 'hidden' }}>
         {imageUrl !== '' && (
           <img
@@ -128,12 +119,12 @@ export function QVBannerAdScreen() {
           height={getVerticalSize(40)}
           width={getHorizontalSize(28)}
           fit="contain"
-          color={argb(0xffffffff)}
+          color={QVTheme.colorScheme.onPrimaryContainer}
           label="Back"
           onTap={onTapBack}
         />
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

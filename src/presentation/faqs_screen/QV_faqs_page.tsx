@@ -2,8 +2,9 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/si
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useEntry, useFind, usePut, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TabbedSectionList } from '../../widgets/tabbed_section_list';
@@ -11,8 +12,6 @@ import { FaqsController } from './controller/faqs_controller';
 import { CategorySection } from './models/category_section';
 import { QVFaqsTab } from './QV_faqs_tab';
 
-const WHITE = argb(0xffffffff);
-const PILL = argb(0xffe3dcd3);
 const SEARCH_HINT = 'Search for keywords';
 
 export function QVFaqsScreen() {
@@ -46,7 +45,7 @@ export function QVFaqsPage() {
   const greetingBar = (
     <div
       style={{
-        background: WHITE,
+        background: QVTheme.colorScheme.onPrimaryContainer,
         height: getSize(80),
         padding: `0 ${getHorizontalSize(20)}px`,
         display: 'flex',
@@ -62,11 +61,14 @@ export function QVFaqsPage() {
 
   const searchBar = (
     <div
-      style={{ background: WHITE, padding: `${getVerticalSize(5)}px ${getHorizontalSize(20)}px` }}
+      style={{
+        background: QVTheme.colorScheme.onPrimaryContainer,
+        padding: `${getVerticalSize(5)}px ${getHorizontalSize(20)}px`,
+      }}
     >
       <div
         style={{
-          background: PILL,
+          background: QVAppTheme.gray300,
           borderRadius: STADIUM_RADIUS,
           height: getVerticalSize(45),
           display: 'flex',
@@ -91,26 +93,8 @@ export function QVFaqsPage() {
   );
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <QVBackAppBar title="FAQs" onBack={onTapBackArrow} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          marginTop: getSize(10),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <QVPageFrame appBar={<QVBackAppBar title="FAQs" onBack={onTapBackArrow} />}>
+      <QVGradientBody style={{ marginTop: getSize(10) }}>
         <TabbedSectionList
           label="FAQs"
           tabsLabel="FAQ categories"
@@ -130,8 +114,8 @@ export function QVFaqsPage() {
             />
           )}
         />
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

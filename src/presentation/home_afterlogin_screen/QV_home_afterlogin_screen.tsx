@@ -15,8 +15,8 @@ import { registry } from '../../framework/registry';
 import { tr } from '../../framework/translations';
 import { platform } from '../../platform';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -28,18 +28,15 @@ import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { HomeAfterloginController } from './controller/home_afterlogin_controller';
 import { memberGreetingLine } from './greeting';
 import { showExitConfirmation } from '../../widgets/exit_confirm_dialog';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import {
   HomeAdCarousel,
-  HomeMain,
   HomePanel,
   homeBarItems,
   PointsCardFrame,
   PointsFigure,
 } from '../../widgets/home_frame';
 import { Routes } from '../../routes/route_names';
-
-const AMBER = argb(0xffffc107);
-const WHITE = argb(0xffffffff);
 
 /** Precaches the referral pictures for this page's metrics, then opens the referral page. */
 export async function onTapToReferFriend(): Promise<void> {
@@ -192,8 +189,8 @@ export function QVMobileHomeAfterloginScreen() {
     onRefresh: () => {
       void controller.updateData();
     },
-    color: WHITE,
-    backgroundColor: AMBER,
+    color: QVTheme.colorScheme.onPrimaryContainer,
+    backgroundColor: QVAppTheme.amber,
     strokeWidth: 2.5,
     top: statusBar,
   });
@@ -204,7 +201,7 @@ export function QVMobileHomeAfterloginScreen() {
   });
 
   return (
-    <HomeMain>
+    <QVPageFrame>
       <HomeAdCarousel
         controller={controller}
         imageUrls={imageUrls}
@@ -264,7 +261,7 @@ export function QVMobileHomeAfterloginScreen() {
         />
       </HomePanel>
       {pull.indicator}
-    </HomeMain>
+    </QVPageFrame>
   );
 }
 

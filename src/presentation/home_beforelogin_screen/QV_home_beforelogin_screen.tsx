@@ -18,9 +18,9 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { QVBottomBar } from '../../widgets/QV_bottom_bar';
 import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import { showExitConfirmation } from '../../widgets/exit_confirm_dialog';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import {
   HomeAdCarousel,
-  HomeMain,
   HomePanel,
   homeBarItems,
   PointsCardFrame,
@@ -112,7 +112,7 @@ export function QVMobileHomeBeforeloginScreen() {
   useBackGuard(() => confirmExit());
 
   return (
-    <HomeMain>
+    <QVPageFrame>
       <ImageSliders controller={controller} height={getVerticalSize(276) + statusBar} />
       <HomePanel
         top={getVerticalSize(206) + statusBar}
@@ -155,7 +155,7 @@ export function QVMobileHomeBeforeloginScreen() {
           })}
         />
       </HomePanel>
-    </HomeMain>
+    </QVPageFrame>
   );
 }
 

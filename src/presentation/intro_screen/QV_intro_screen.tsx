@@ -11,16 +11,20 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { argb, QVCustomButtonStyles, QVTheme, type ButtonStyle } from '../../theme/QV';
+import {
+  QVAppDecoration,
+  QVAppTheme,
+  QVCustomButtonStyles,
+  QVTheme,
+  type ButtonStyle,
+} from '../../theme/QV';
 import { ScaleDownText } from '../../widgets/auto_size_text';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { IntroController } from './controller/intro_controller';
 import type { IntroModel } from './models/intro_model';
 
-const BRAND_YELLOW = argb(0xffffd600);
-const DOT_ON = argb(0xffffffff);
-const DOT_OFF = argb(0xffd6d6d6);
 const GET_STARTED_PAGE = 2;
 
 /** Width (design pixels) and look of each page's pill, by page index. */
@@ -117,7 +121,8 @@ function PageDots({ count, current }: { count: number; current: number }) {
             height: 15,
             margin: 5,
             borderRadius: '50%',
-            backgroundColor: index === current ? DOT_ON : DOT_OFF,
+            backgroundColor:
+              index === current ? QVTheme.colorScheme.onPrimaryContainer : QVAppTheme.paleGrey,
           }}
         />
       ))}
@@ -162,15 +167,7 @@ export function QVIntroScreen() {
   }, [pager, controller, count]);
 
   return (
-    <main
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: BRAND_YELLOW,
-      }}
-    >
+    <QVPageFrame decoration={QVAppDecoration.fill}>
       <div ref={viewportRef} style={{ height: '100%', overflow: 'hidden' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {controller.pages.map((page, index) => (
@@ -185,7 +182,7 @@ export function QVIntroScreen() {
         </div>
       </div>
       <PageDots count={count} current={current} />
-    </main>
+    </QVPageFrame>
   );
 }
 

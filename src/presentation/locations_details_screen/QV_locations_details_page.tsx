@@ -9,15 +9,14 @@ import {
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useEntry, useFind } from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
-import { argb, QVAppDecoration, QVTheme, qvFontFamily } from '../../theme/QV';
+import { QVAppDecoration, QVAppTheme, qvFontFamily, QVTheme } from '../../theme/QV';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { runLauncher } from '../locations_maps_screen/controller/locations_maps_controller';
 import { Outlet } from '../locations_screen/models/locations_model';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { OutletStatusChips } from '../../widgets/QV_outlet_status_chips';
 import { LocationsDetailsController } from './controller/locations_details_controller';
-
-const GOLD = argb(0xffba8900);
 
 /** The opening hours, Monday to Sunday, each "open - close" exactly as the server sent them. */
 export function openingHours(outlet: Outlet): [day: string, hours: string][] {
@@ -59,7 +58,7 @@ function HoursBox({ outlet }: { outlet: Outlet }) {
         alignSelf: 'center',
         width: getHorizontalSize(250),
         boxSizing: 'border-box',
-        border: `2px solid ${GOLD}`,
+        border: `2px solid ${QVAppTheme.lime800}`,
         borderRadius: 30,
         padding: insetsCss(getPadding({ left: 24, top: 20, right: 24, bottom: 20 })),
       }}
@@ -104,23 +103,22 @@ export function LocationsDetailsScreen() {
   });
 
   const icon = getSize(30);
-  const line = { fontFamily: qvFontFamily, fontSize: getSize(14), color: argb(0xff000000) };
+  const line = {
+    fontFamily: qvFontFamily,
+    fontSize: getSize(14),
+    color: QVTheme.colorScheme.primary,
+  };
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={
+        <OutletAppBar
+          onBack={() => closePage(entry)}
+          guest={guest}
+          global={controller.globalController}
+          followBell={false}
+        />
+      }
     >
-      <OutletAppBar
-        onBack={() => closePage(entry)}
-        guest={guest}
-        global={controller.globalController}
-        followBell={false}
-      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
@@ -202,7 +200,7 @@ export function LocationsDetailsScreen() {
           <HoursBox outlet={outlet} />
         </div>
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

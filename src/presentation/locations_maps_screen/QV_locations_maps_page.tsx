@@ -4,18 +4,15 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useController, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
 import type { MapCamera } from '../../platform';
-import { argb, QVTheme } from '../../theme/QV';
+import { QVAppTheme, QVTheme } from '../../theme/QV';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { LocationsMapsController } from './controller/locations_maps_controller';
 import { mapView } from './outlet_devices';
 import { QVNearestOutletsItemWidget } from './widgets/QV_nearest_outlets_item_widget';
-
-const BROWN = argb(0xffba8900);
-const AMBER = argb(0xffffc107);
-const BLUE_GREY = argb(0xff607d8b);
 
 /** Where the map looks each time it is shown. */
 export function mapCamera(controller: LocationsMapsController): MapCamera {
@@ -91,7 +88,7 @@ function SearchRow({ controller }: { controller: LocationsMapsController }) {
         style={{
           width: getHorizontalSize(280),
           height: getVerticalSize(50),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
           borderRadius: getVerticalSize(25),
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
           display: 'flex',
@@ -109,7 +106,7 @@ function SearchRow({ controller }: { controller: LocationsMapsController }) {
           hintText="Search for nearest outlets"
           label="Search for nearest outlets"
           filled
-          fillColor={argb(0xffffffff)}
+          fillColor={QVTheme.colorScheme.onPrimaryContainer}
           prefix={<SearchIcon size={getSize(24)} />}
           contentPadding={{ left: 8, top: 12, right: 12, bottom: 12 }}
         />
@@ -122,7 +119,7 @@ function SearchRow({ controller }: { controller: LocationsMapsController }) {
           width: button,
           height: button,
           borderRadius: '50%',
-          backgroundColor: BROWN,
+          backgroundColor: QVAppTheme.lime800,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -164,8 +161,8 @@ function NearestOutletsCard({ controller }: { controller: LocationsMapsControlle
           padding: 0,
           width: '100%',
           maxWidth: getHorizontalSize(400),
-          backgroundColor: '#FFFFFF',
-          border: `1px solid ${BROWN}`,
+          backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
+          border: `1px solid ${QVAppTheme.lime800}`,
           borderRadius: 30,
           overflow: 'hidden',
         }}
@@ -175,7 +172,7 @@ function NearestOutletsCard({ controller }: { controller: LocationsMapsControlle
             {index > 0 && (
               <li
                 aria-hidden="true"
-                style={{ height: 1, backgroundColor: BLUE_GREY, opacity: 0.4 }}
+                style={{ height: 1, backgroundColor: QVAppTheme.blueGrey, opacity: 0.4 }}
               />
             )}
             <li>
@@ -226,29 +223,25 @@ export function LocationsMapsScreen() {
   });
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimary,
-      }}
+    <QVPageFrame
+      decoration={{ backgroundColor: QVTheme.colorScheme.onPrimary }}
+      appBar={
+        <OutletAppBar
+          onBack={() => void onTapBackArrow(controller, entry)}
+          guest={guest}
+          global={controller.globalController}
+          followBell={false}
+        />
+      }
     >
-      <OutletAppBar
-        onBack={() => void onTapBackArrow(controller, entry)}
-        guest={guest}
-        global={controller.globalController}
-        followBell={false}
-      />
       {isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressIndicator color={AMBER} />
+          <CircularProgressIndicator color={QVAppTheme.amber} />
         </div>
       ) : (
         <MapBody controller={controller} />
       )}
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useEntry, useFind, usePut } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { Routes } from '../../routes/route_names';
-import { argb, QVAppDecoration, STADIUM_RADIUS } from '../../theme/QV';
+import { QVAppDecoration, QVAppTheme, QVTheme, STADIUM_RADIUS } from '../../theme/QV';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TabbedSectionList } from '../../widgets/tabbed_section_list';
@@ -13,12 +13,10 @@ import { LocationsController } from './controller/locations_controller';
 import { QVLocationsTab } from './controller/QV_locations_tab';
 import { LocationsCategorySection } from './widgets/locations_category_section';
 import { OutletAppBar } from '../../widgets/QV_outlet_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 
 /** How long after a keystroke the list moves to the matching location. */
 export const SEARCH_SCROLL_DELAY_MS = 500;
-
-const BROWN = argb(0xffba8900);
-const PILL = argb(0xffe3dcd3);
 
 /** The map button: the outlets nearest to the device. */
 export function goToOutletMaps(guest: boolean): void {
@@ -78,24 +76,20 @@ export function QVLocationsPage() {
 
   const button = getSize(45);
   return (
-    <main
-      style={{
-        ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <QVPageFrame
+      decoration={QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04}
+      appBar={
+        <OutletAppBar
+          onBack={onTapBackArrow}
+          guest={guest}
+          global={controller.globalController}
+          followBell
+        />
+      }
     >
-      <OutletAppBar
-        onBack={onTapBackArrow}
-        guest={guest}
-        global={controller.globalController}
-        followBell
-      />
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -108,7 +102,7 @@ export function QVLocationsPage() {
           style={{
             width: getHorizontalSize(300),
             height: getVerticalSize(45),
-            backgroundColor: PILL,
+            backgroundColor: QVAppTheme.gray300,
             borderRadius: STADIUM_RADIUS,
             display: 'flex',
             alignItems: 'center',
@@ -122,7 +116,7 @@ export function QVLocationsPage() {
             label="Search for outlets"
             hintText="Search for outlets"
             filled
-            fillColor={PILL}
+            fillColor={QVAppTheme.gray300}
             prefix={<SearchIcon size={getSize(30)} />}
             contentPadding={{ left: 0, top: 0, right: getHorizontalSize(16), bottom: 0 }}
             onChanged={(value) => {
@@ -140,7 +134,7 @@ export function QVLocationsPage() {
             height: button,
             flexShrink: 0,
             borderRadius: '50%',
-            backgroundColor: BROWN,
+            backgroundColor: QVAppTheme.lime800,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -171,7 +165,7 @@ export function QVLocationsPage() {
           />
         )}
       />
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -8,7 +8,13 @@ import {
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
 import { tr } from '../../framework/translations';
-import { argb, QVCustomButtonStyles, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import {
+  argb,
+  QVAppTheme,
+  QVCustomButtonStyles,
+  QVCustomTextStyles,
+  QVTheme,
+} from '../../theme/QV';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { PinCodeField } from '../../widgets/pin_code_field';
@@ -16,8 +22,6 @@ import { SignInBackButton, SignInLogo, SignInPage } from '../../widgets/sign_in_
 import { LoginOtpController, OTP_LENGTH } from './controller/login_otp_controller';
 
 const BOX_BORDER = argb(0x1212121d);
-/** The standard amber of the Material Design colours. */
-const AMBER = argb(0xffffc107);
 
 function ResendButton({ controller }: { controller: LoginOtpController }) {
   const canResend = useRx(controller.canResend);
@@ -107,9 +111,9 @@ export function QVLoginOtpScreen() {
             borderRadius={getHorizontalSize(19)}
             borderWidth={2}
             borderColor={BOX_BORDER}
-            selectedFillColor={argb(0xffffffff)}
+            selectedFillColor={QVTheme.colorScheme.onPrimaryContainer}
             activeFillColor={onPrimaryContainer}
-            inactiveFillColor={AMBER}
+            inactiveFillColor={QVAppTheme.amber}
             fadeInMs={150}
           />
         </div>

@@ -13,7 +13,13 @@ import { useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { digitsOnly, limitLength, MaskTextInputFormatter, platform } from '../../platform';
-import { argb, QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles } from '../../theme/QV';
+import {
+  QVAppDecoration,
+  QVAppTheme,
+  QVBorderRadiusStyle,
+  QVCustomTextStyles,
+  QVTheme,
+} from '../../theme/QV';
 import { ScaleDownText } from '../../widgets/auto_size_text';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
@@ -28,8 +34,6 @@ import { Routes } from '../../routes/route_names';
 
 export const PHONE_MASK = '## #### ####';
 const PHONE_MAX_LENGTH = 12;
-
-const DIVIDER = argb(0xffe3dcd3);
 
 /** The step to the code page: the network first, then `Routes.loginOtpScreen` with the full number. */
 export async function onTapNext(controller: LoginController, isWhatsApp: boolean): Promise<void> {
@@ -161,7 +165,7 @@ export function QVMobileLoginScreen() {
             style={{
               width: 3,
               height: getVerticalSize(31),
-              backgroundColor: DIVIDER,
+              backgroundColor: QVAppTheme.gray300,
               flexShrink: 0,
               margin: `0 ${getHorizontalSize(10)}px`,
             }}
@@ -194,7 +198,7 @@ export function QVMobileLoginScreen() {
         </p>
         <ChannelButton
           label="WhatsApp"
-          icon={<WhatsAppLogo size={getSize(25)} color={argb(0xff000000)} />}
+          icon={<WhatsAppLogo size={getSize(25)} color={QVTheme.colorScheme.primary} />}
           valid={valid}
           inert={inert}
           fill={QVAppDecoration.fill2}

@@ -8,11 +8,9 @@ import {
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useFind, useRx } from '../../framework/hooks';
-import { argb, QVAppDecoration, QVBorderRadiusStyle, QVTheme } from '../../theme/QV';
+import { QVAppDecoration, QVAppTheme, QVBorderRadiusStyle, QVTheme } from '../../theme/QV';
 import { CustomImageView } from '../../widgets/custom_image_view';
 import { LoginSuccessController } from './controller/login_success_controller';
-
-const BRAND_YELLOW = argb(0xffffd600);
 
 /** "Welcome Back!" or "Welcome!" for three seconds; a tap anywhere goes home at once. */
 export function QVLoginSuccessScreen() {
@@ -37,7 +35,7 @@ export function QVLoginSuccessScreen() {
         width: '100%',
         height: '100%',
         overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
+        backgroundColor: QVAppTheme.yellowA70001,
         cursor: 'default',
         padding: `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(116)}px) ${getHorizontalSize(54)}px 0`,
       }}

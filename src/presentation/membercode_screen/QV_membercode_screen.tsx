@@ -12,8 +12,8 @@ import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -24,9 +24,6 @@ import { ellipsisLine } from '../../widgets/QV_dialog_card';
 import type { GlobalController } from '../../core/controllers/global_controller';
 import { MembercodeController } from './controller/membercode_controller';
 import { QrCodeView } from '../../widgets/qr_code_view';
-
-const BRAND_YELLOW = argb(0xffffd600);
-const PILL_BORDER = argb(0xffba8900);
 
 /**
  * Leaves the page, then fetches the member again, so points credited at the counter show on
@@ -88,7 +85,7 @@ function PhonePill({ global }: { global: GlobalController }) {
         style={{
           position: 'absolute',
           inset: 0,
-          border: `${screenWidth() / 430}px solid ${PILL_BORDER}`,
+          border: `${screenWidth() / 430}px solid ${QVAppTheme.lime800}`,
           borderRadius: getHorizontalSize(16),
         }}
       />
@@ -133,7 +130,7 @@ export function QVMembercodeScreen() {
         width: '100%',
         height: '100%',
         overflowY: 'auto',
-        backgroundColor: BRAND_YELLOW,
+        backgroundColor: QVAppTheme.yellowA70001,
         padding: insetsCss(getPadding({ left: 32, top: 65, right: 32, bottom: 44 })),
         display: 'flex',
         flexDirection: 'column',

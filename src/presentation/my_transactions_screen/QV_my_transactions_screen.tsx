@@ -16,17 +16,14 @@ import {
 } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
-import { argb, QVAppDecoration, QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { LoadMoreScrollView } from '../../widgets/load_more_scroll_view';
 import { MyTransactionsController } from './controller/my_transactions_controller';
 import type { MyTransactionsModel } from './models/my_transactions_model';
 import { QVMyTransactionsItemWidget } from './widgets/QV_my_transactions_item_widget';
-
-const RULE = argb(0xffba8900);
-const BLUE_GREY_500 = argb(0xff607d8b);
-const AMBER = argb(0xffffc107);
 
 function Divider({
   color,
@@ -64,7 +61,7 @@ function TransactionRows({ model }: { model: MyTransactionsModel }) {
         <li key={index}>
           {index > 0 && (
             <Divider
-              color={BLUE_GREY_500}
+              color={QVAppTheme.blueGrey}
               height={separatorHeight}
               thickness={getVerticalSize(0.3)}
             />
@@ -99,27 +96,13 @@ export function QVMobileTransactionsScreen() {
     return false;
   });
 
-  const { onPrimaryContainer } = QVTheme.colorScheme;
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={
+        <QVBackAppBar title={tr('lbl_points_history')} onBack={() => void onTapBackArrow()} />
+      }
     >
-      <QVBackAppBar title={tr('lbl_points_history')} onBack={() => void onTapBackArrow()} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <QVGradientBody>
         <h2
           style={{
             ...QVCustomTextStyles.titleMediumExtraBold,
@@ -134,7 +117,11 @@ export function QVMobileTransactionsScreen() {
           {tr('lbl_recent_transactions')}
         </h2>
         <div style={{ paddingTop: getVerticalSize(15), flexShrink: 0 }}>
-          <Divider color={RULE} height={metrics.height / 894} thickness={metrics.height / 894} />
+          <Divider
+            color={QVAppTheme.lime800}
+            height={metrics.height / 894}
+            thickness={metrics.height / 894}
+          />
         </div>
         {controller.loading.value ? (
           <div
@@ -146,7 +133,7 @@ export function QVMobileTransactionsScreen() {
               justifyContent: 'center',
             }}
           >
-            <CircularProgressIndicator color={AMBER} />
+            <CircularProgressIndicator color={QVAppTheme.amber} />
             <div style={{ height: 100 }} />
           </div>
         ) : (
@@ -160,8 +147,8 @@ export function QVMobileTransactionsScreen() {
             <TransactionRows model={model} />
           </LoadMoreScrollView>
         )}
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

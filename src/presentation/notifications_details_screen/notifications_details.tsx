@@ -3,6 +3,7 @@ import { useBackGuard, useEntry, useFind, useRouteArguments, useRx } from '../..
 import { navigation } from '../../framework/navigation';
 import { QVAppDecoration, QVTheme } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { HtmlContent } from '../../widgets/html_content';
 import { NotificationsDetailsController } from './controller/notifications_details_controller';
 
@@ -33,16 +34,7 @@ export function NotificationsDetailsScreen() {
   });
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <QVBackAppBar title={detailTitle(listKind)} onBack={onTapBackArrow} />
+    <QVPageFrame appBar={<QVBackAppBar title={detailTitle(listKind)} onBack={onTapBackArrow} />}>
       <div
         role="region"
         aria-label={detailTitle(listKind)}
@@ -63,7 +55,7 @@ export function NotificationsDetailsScreen() {
           />
         </div>
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { navigation } from '../../framework/navigation';
 import { NotificationTab } from '../../routes/route_names';
 import { QVAppDecoration, QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { PillTabBar } from '../../widgets/pill_tab_bar';
 import { SwipeTabView } from '../../widgets/swipe_tab_view';
 import type { Binding } from '../../framework/navigation';
@@ -63,25 +64,10 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
   const { tabs } = tabsHolder;
   const tabController = tabsHolder.tabController;
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={<QVBackAppBar title="Notifications" onBack={() => void onTapBackArrow()} />}
     >
-      <QVBackAppBar title="Notifications" onBack={() => void onTapBackArrow()} />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <QVGradientBody>
         <div
           style={{
             height: getVerticalSize(74),
@@ -97,7 +83,7 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
             labelStyle={{
               ...tabs[0]?.style,
               ...QVCustomTextStyles.titleLargeW800Bold,
-              color: 'black',
+              color: QVTheme.colorScheme.primary,
             }}
             tabHeight={tabs[0]?.height ?? getVerticalSize(30)}
             pillColor={QVAppDecoration.fill3.backgroundColor ?? ''}
@@ -111,8 +97,8 @@ export function QVNotificationsPage({ initialTabIndex }: QVNotificationsPageProp
           renderTab={(index) => (index === 0 ? <QVHappeningsPage /> : <QVInboxPage />)}
           style={{ flex: 1, minHeight: 0 }}
         />
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

@@ -13,8 +13,9 @@ import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   boxShadow,
+  QVAppDecoration,
+  QVAppTheme,
   QVCustomButtonStyles,
   QVCustomTextStyles,
   QVTheme,
@@ -31,17 +32,11 @@ import type { FocusNode, TextEditingController } from '../../widgets/text_editin
 import { PlusIcon } from '../../widgets/line_icons';
 import { MemberPhoto, PhotoPlaceholder } from '../../widgets/member_photo';
 import { NameAndEmailFields, type ProfileFieldLook } from '../../widgets/profile_fields';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { closePage, ProfileController } from './controller/profile_controller';
 import { PhotoSourceSheet } from './widgets/photo_source_sheet';
 import { SaveConfirmationDialog } from './widgets/save_confirmation_dialog';
 import { Routes } from '../../routes/route_names';
-
-const BRAND_YELLOW = argb(0xffffd600);
-const PALE_YELLOW = argb(0xfffff795);
-const PILL = argb(0xffe3dcd3);
-const LIME = argb(0xffba8900);
-const ORANGE = argb(0xffff9800);
-const AMBER = argb(0xffffc107);
 
 /** DONE: the field being typed in gives up its focus first, as the keyboard closes. */
 export async function onTapDoneButton(
@@ -106,7 +101,7 @@ async function onTapReferral(controller: ProfileController): Promise<void> {
 }
 
 const pill = (): CSSProperties => ({
-  backgroundColor: PILL,
+  backgroundColor: QVAppTheme.gray300,
   borderRadius: 50,
   boxShadow: boxShadow({
     color: withOpacity(QVTheme.colorScheme.primary, 0.25),
@@ -143,7 +138,7 @@ function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap
         <PhotoPlaceholder
           imagePath="assets/images/img_QV_icecream.png"
           size={size}
-          color={PALE_YELLOW}
+          color={QVAppTheme.yellow200}
         />
       )}
       <span
@@ -156,13 +151,17 @@ function PhotoArea({ controller, onTap }: { controller: ProfileController; onTap
           width: badge,
           height: badge,
           borderRadius: '50%',
-          backgroundColor: PILL,
+          backgroundColor: QVAppTheme.gray300,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PlusIcon size={screenHeight() * 0.0352} color={hasPhoto ? ORANGE : LIME} stroke={1.4} />
+        <PlusIcon
+          size={screenHeight() * 0.0352}
+          color={hasPhoto ? QVAppTheme.orange : QVAppTheme.lime800}
+          stroke={1.4}
+        />
       </span>
     </button>
   );
@@ -318,29 +317,25 @@ export function QVMobileProfileScreen() {
   });
 
   return (
-    <main
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: BRAND_YELLOW,
-      }}
+    <QVPageFrame
+      decoration={QVAppDecoration.fill}
+      appBar={
+        <QVCustomAppBar
+          height={getVerticalSize(82)}
+          leadingWidth={getHorizontalSize(80)}
+          leading={
+            <QVAppbarImage
+              imagePath="assets/images/img_back.png"
+              height={getVerticalSize(49)}
+              width={getHorizontalSize(28)}
+              margin={getPadding({ top: 25, bottom: 25 })}
+              onTap={() => void onTapBackArrow(controller, entry)}
+            />
+          }
+          title={<QVAppbarTitle text={tr('lbl_edit_profile')} margin={getPadding({ top: 10 })} />}
+        />
+      }
     >
-      <QVCustomAppBar
-        height={getVerticalSize(82)}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 25, bottom: 25 })}
-            onTap={() => void onTapBackArrow(controller, entry)}
-          />
-        }
-        title={<QVAppbarTitle text={tr('lbl_edit_profile')} margin={getPadding({ top: 10 })} />}
-      />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {controller.isLoaded ? (
           <ProfileForm controller={controller} entry={entry} />
@@ -353,11 +348,11 @@ export function QVMobileProfileScreen() {
               justifyContent: 'center',
             }}
           >
-            <CircularProgressIndicator color={AMBER} />
+            <CircularProgressIndicator color={QVAppTheme.amber} />
           </div>
         )}
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

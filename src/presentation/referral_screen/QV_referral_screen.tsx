@@ -13,15 +13,15 @@ import { tr } from '../../framework/translations';
 import {
   argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
 import { CustomImageView } from '../../widgets/custom_image_view';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { REFERRAL_POINTS, ReferralController } from './controller/referral_controller';
 
-const TAG_FILL = argb(0xfffff795);
-const WHITE = argb(0xffffffff);
 const PANEL_RADIUS = 50;
 
 /** A picture of the session's referral table; nothing where the table has no entry. */
@@ -64,13 +64,7 @@ export function QVMobileReferralScreen() {
   const textTheme = QVTheme.textTheme;
   const orange = scheme.secondaryContainer;
   return (
-    <main
-      style={{
-        height: '100%',
-        overflow: 'hidden',
-        backgroundColor: scheme.onPrimaryContainer,
-      }}
-    >
+    <QVPageFrame>
       <div
         style={{
           position: 'relative',
@@ -107,7 +101,7 @@ export function QVMobileReferralScreen() {
             >
               <CustomImageView
                 imagePath="assets/images/img_back.png"
-                color={WHITE}
+                color={QVTheme.colorScheme.onPrimaryContainer}
                 height={getVerticalSize(38)}
                 width={getHorizontalSize(28)}
                 fit="contain"
@@ -121,7 +115,7 @@ export function QVMobileReferralScreen() {
                 marginTop: getVerticalSize(5),
                 padding: insetsCss(getPadding({ top: 10, bottom: 8 })),
                 borderRadius: 50,
-                backgroundColor: TAG_FILL,
+                backgroundColor: QVAppTheme.yellow200,
                 display: 'flex',
                 justifyContent: 'center',
                 alignItems: 'flex-start',
@@ -277,7 +271,7 @@ export function QVMobileReferralScreen() {
           </div>
         </section>
       </div>
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -18,6 +18,7 @@ import { NoPointVoucherWidget } from '../../widgets/QV/QV_no_point_voucher_widge
 import { VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
 import { QVMemberBottomBar } from '../../widgets/QV_member_bottom_bar';
 import { QVMemberHeader } from '../../widgets/QV_notification_bell';
+import { QVPageFrame } from '../../widgets/QV_page_frame';
 import { RewardsController } from './controller/rewards_controller';
 import { VoucherStatus, type VoucherSummaryModel } from './models/voucher_summary_model';
 import { Routes } from '../../routes/route_names';
@@ -162,16 +163,7 @@ export function QVMobileRewardsScreen() {
   const controller = useFind(RewardsController);
   useBackGuard(refuseWhileLoading);
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
-    >
-      <Header controller={controller} />
+    <QVPageFrame appBar={<Header controller={controller} />}>
       <h2
         style={{
           ...QVCustomTextStyles.titleLargeExtraBold,
@@ -184,7 +176,7 @@ export function QVMobileRewardsScreen() {
       </h2>
       <Catalogue controller={controller} />
       <QVMemberBottomBar current="rewards" top={12} />
-    </main>
+    </QVPageFrame>
   );
 }
 

@@ -3,20 +3,16 @@ import { globalController } from '../../core/controllers/global_controller';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useController, useFind, useRx } from '../../framework/hooks';
-import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { useMemberScroll } from '../../widgets/load_more_scroll_view';
 import { assetUrl } from '../../widgets/custom_image_view';
 import { voucherDate } from '../../widgets/QV/voucher_card_parts';
-import { WebDialogColors } from '../../widgets/web/QV_dialog';
 import { QVRoundedItemContainer } from '../../widgets/web/QV_item_container';
-import { WEB_AMBER, WebPageFrame, webScale } from '../../widgets/web/web_page_frame';
+import { WebPageFrame, webScale } from '../../widgets/web/web_page_frame';
 import { ScreenType, useWebScreenType } from '../../widgets/web/web_responsive_view';
 import { WebRewardController } from './controller/web_reward_controller';
 import { VoucherStatus, type VoucherSummaryModel } from './models/voucher_summary_model';
-
-const GOLD = WebDialogColors.gold;
-const GREY = WebDialogColors.grey;
 
 /** Whole days from now to the date, cut toward zero; past dates count too. */
 export function expiringSoon(expiry: Date, now: Date = new Date()): boolean {
@@ -43,6 +39,7 @@ function ToggleButton({
   desktop: boolean;
   onTap: () => void;
 }) {
+  const white = QVTheme.colorScheme.onPrimaryContainer;
   return (
     <button
       type="button"
@@ -50,15 +47,15 @@ function ToggleButton({
       onClick={onTap}
       style={{
         flex: 1,
-        backgroundColor: '#fff',
-        border: `4px solid ${selected ? GOLD : '#fff'}`,
+        backgroundColor: white,
+        border: `4px solid ${selected ? QVAppTheme.lime800 : white}`,
         borderRadius: 48.5,
         padding: `15px ${desktop ? 45 : 10}px`,
         textAlign: 'center',
         cursor: 'pointer',
         ...QVCustomTextStyles.webButtonText,
         fontSize: getSize(24),
-        color: selected ? WebDialogColors.text : GOLD,
+        color: selected ? QVAppTheme.textColor : QVAppTheme.lime800,
       }}
     >
       {label}
@@ -86,8 +83,8 @@ function AddVoucherBox({
   return (
     <div
       style={{
-        backgroundColor: GREY,
-        border: `1px solid ${GOLD}`,
+        backgroundColor: QVAppTheme.gray300,
+        border: `1px solid ${QVAppTheme.lime800}`,
         borderRadius: desktop ? 30 : 20,
         maxHeight: getVerticalSize(145),
         padding: `${getVerticalSize(desktop ? 30 : 20)}px ${desktop ? 45 : 25}px`,
@@ -101,7 +98,7 @@ function AddVoucherBox({
       </label>
       <div
         style={{
-          backgroundColor: '#fff',
+          backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
           borderRadius: 30,
           display: 'flex',
           alignItems: 'center',
@@ -122,7 +119,7 @@ function AddVoucherBox({
             outline: 'none',
             background: 'transparent',
             ...QVCustomTextStyles.titleMediumGray300,
-            color: WebDialogColors.text,
+            color: QVAppTheme.textColor,
             height: 35,
           }}
         />
@@ -130,7 +127,7 @@ function AddVoucherBox({
           type="button"
           onClick={() => void claim()}
           style={{
-            backgroundColor: '#FFF795',
+            backgroundColor: QVAppTheme.yellow200,
             border: 'none',
             borderRadius: 30,
             maxHeight: 35,
@@ -140,7 +137,7 @@ function AddVoucherBox({
             textAlign: 'center',
             cursor: 'pointer',
             ...QVCustomTextStyles.webTitleSmall,
-            color: '#000',
+            color: QVTheme.colorScheme.primary,
             fontWeight: 800,
             fontSize: getSize(desktop ? 20 : 16),
           }}
@@ -173,6 +170,7 @@ function VoucherCard({
   const expiry = useRx(voucher.expireDate);
   const status = useRx(voucher.status);
   const iconBox = phone ? 20 : 40 * scale;
+  const white = QVTheme.colorScheme.onPrimaryContainer;
   const oneLine: CSSProperties = {
     whiteSpace: 'nowrap',
     overflow: 'hidden',
@@ -182,7 +180,6 @@ function VoucherCard({
     <button
       type="button"
       onClick={onTap}
-      aria-label={name}
       style={{
         border: 'none',
         background: 'none',
@@ -199,8 +196,8 @@ function VoucherCard({
       <QVRoundedItemContainer
         insets={8}
         cornerRadius={desktop ? 30 : 20}
-        backgroundColor={active ? '#fff' : GREY}
-        borderColor={active ? GOLD : 'transparent'}
+        backgroundColor={active ? white : QVAppTheme.gray300}
+        borderColor={active ? QVAppTheme.lime800 : 'transparent'}
         content={
           <div style={{ display: 'flex', alignItems: 'stretch', height: '100%' }}>
             <div
@@ -209,7 +206,7 @@ function VoucherCard({
                 aspectRatio: '1 / 1',
                 alignSelf: 'center',
                 borderRadius: '50%',
-                backgroundColor: active ? QVAppTheme.yellowA70001 : '#fff',
+                backgroundColor: active ? QVAppTheme.yellowA70001 : white,
                 margin: `0 ${windowWidth * (desktop ? 0.003 : 0.015) * scale}px`,
                 padding: 10,
                 boxSizing: 'border-box',
@@ -222,7 +219,7 @@ function VoucherCard({
                 style={{
                   width: iconBox,
                   height: iconBox,
-                  backgroundColor: active ? '#fff' : GREY,
+                  backgroundColor: active ? white : QVAppTheme.gray300,
                   mask: `url(${assetUrl('assets/images/reward_icon.png')}) center / contain no-repeat`,
                   WebkitMask: `url(${assetUrl('assets/images/reward_icon.png')}) center / contain no-repeat`,
                 }}
@@ -247,17 +244,17 @@ function VoucherCard({
                 }}
               >
                 {name}
-              </span>
+              </span>{' '}
               <span style={{ height: getVerticalSize(10) }} />
               <span
                 style={{
                   ...QVCustomTextStyles.webLabelText,
-                  color: GOLD,
+                  color: QVAppTheme.lime800,
                   fontSize: getSize(desktop ? 14 : 12),
                 }}
               >
                 Valid until
-              </span>
+              </span>{' '}
               <span style={{ height: getVerticalSize(5) }} />
               <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
                 <span
@@ -269,12 +266,12 @@ function VoucherCard({
                   }}
                 >
                   {voucherDate(expiry)}
-                </span>
+                </span>{' '}
                 {active && expiringSoon(expiry.date) && (
                   <span
                     style={{
                       ...QVCustomTextStyles.webLabelText,
-                      color: WebDialogColors.useNow,
+                      color: QVAppTheme.yellowA310,
                       fontSize: getSize(desktop ? 14 : 12),
                       whiteSpace: 'nowrap',
                     }}
@@ -319,7 +316,7 @@ function VoucherGrid({
   if (controller.isLoading.value) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-        <CircularProgressIndicator color={WEB_AMBER} />
+        <CircularProgressIndicator color={QVAppTheme.amber} />
       </div>
     );
   }
@@ -417,7 +414,7 @@ export function QVWebMyVoucherScreen() {
         <h2
           style={{
             ...QVCustomTextStyles.webTitleMedium,
-            color: GOLD,
+            color: QVAppTheme.lime800,
             fontWeight: 800,
             fontSize: getSize(desktop ? 24 : 20),
             margin: 0,

@@ -14,13 +14,10 @@ import { Rx } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { voucherDate } from '../../widgets/QV/voucher_card_parts';
-import { WebDialogColors } from '../../widgets/web/QV_dialog';
 import { WebPageFrame, webScale } from '../../widgets/web/web_page_frame';
 import { ScreenType, useWebScreenType } from '../../widgets/web/web_responsive_view';
 import { WebRewardController } from './controller/web_reward_controller';
 import { VoucherStatus, type VoucherSummaryModel } from './models/voucher_summary_model';
-
-const GOLD = WebDialogColors.gold;
 
 /** Whether the voucher can be downloaded with these points. */
 export function canDownload(voucher: VoucherSummaryModel | null, points: number): boolean {
@@ -53,7 +50,7 @@ function VoucherCard({ voucher, desktop, phone }: { voucher: VoucherSummaryModel
     voucher === null || status === VoucherStatus.Expired || status === VoucherStatus.Used;
   const label: CSSProperties = {
     ...QVCustomTextStyles.webTitleSmall,
-    color: GOLD,
+    color: QVAppTheme.lime800,
     fontSize: getSize(desktop ? 20 : 14),
   };
   const small: CSSProperties = {
@@ -114,8 +111,8 @@ function VoucherCard({ voucher, desktop, phone }: { voucher: VoucherSummaryModel
         width: phone ? 350 : 500,
         maxWidth: '100%',
         boxSizing: 'border-box',
-        backgroundColor: faded ? WebDialogColors.grey : '#fff',
-        border: `1px solid ${GOLD}`,
+        backgroundColor: faded ? QVAppTheme.gray300 : QVTheme.colorScheme.onPrimaryContainer,
+        border: `1px solid ${QVAppTheme.lime800}`,
         borderRadius: desktop ? 30 : 20,
         padding: insetsCss(getPadding({ top: 20, bottom: 20 })),
         display: 'flex',
@@ -152,7 +149,7 @@ function VoucherCard({ voucher, desktop, phone }: { voucher: VoucherSummaryModel
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: 1, backgroundColor: GOLD }} />
+        <div style={{ width: 1, backgroundColor: QVAppTheme.lime800 }} />
       </div>
       <div style={{ ...column, padding: 8, alignItems: 'center' }}>
         <div
@@ -240,7 +237,7 @@ function Actions({
   const back = (
     <ActionButton
       label={tr('Back').toUpperCase()}
-      fill={WebDialogColors.grey}
+      fill={QVAppTheme.gray300}
       onTap={() => controller.closeOne()}
       {...sizes}
     />
@@ -303,7 +300,7 @@ export function QVWebRewardDetailScreen() {
           <h2
             style={{
               ...QVCustomTextStyles.webTitleSmall,
-              color: GOLD,
+              color: QVAppTheme.lime800,
               fontSize: getSize(desktop ? 20 : 16),
               margin: 0,
             }}

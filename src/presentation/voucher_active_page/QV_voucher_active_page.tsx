@@ -16,21 +16,20 @@ import { Rx, type RxList } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import { Routes } from '../../routes/route_names';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
-import { QVAppbarImage } from '../../widgets/app_bar/QV_appbar_image';
-import { QVAppbarTitle } from '../../widgets/app_bar/QV_appbar_title';
-import { QVCustomAppBar, Style } from '../../widgets/app_bar/QV_custom_app_bar';
+import { QVBackAppBar } from '../../widgets/app_bar/QV_back_app_bar';
+import { QVGradientBody, QVPageFrame } from '../../widgets/QV_page_frame';
 import { CustomTextFormField } from '../../widgets/custom_text_form_field';
 import { VoucherListArea } from '../../widgets/QV/voucher_list_area';
 import { FullVoucherWidget } from '../../widgets/QV/QV_full_voucher_widget';
 import { NoPointVoucherWidget } from '../../widgets/QV/QV_no_point_voucher_widget';
 import { TAB_SLIDE_MS, useLeavingTab } from '../../widgets/swipe_tab_view';
-import { CARD_GREY, VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
+import { VoucherCardButton } from '../../widgets/QV/voucher_card_parts';
 import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog';
 import { RewardsController } from '../rewards_screen/controller/rewards_controller';
 import {
@@ -41,10 +40,6 @@ import { isSendableCode, VoucherActiveController } from './controller/voucher_ac
 import { QVMyTabs } from './controller/qv_my_tabs';
 import { onTabListKeyDown, tabIndexOf } from '../../widgets/tab_list_keys';
 
-const ORANGE = argb(0xffffa310);
-const LIME = argb(0xffba8900);
-const CLAIM_FILL = argb(0xfffff795);
-const BLACK = argb(0xff000000);
 /** How far a finger must travel sideways to change the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -165,7 +160,7 @@ export function QVVActivePage() {
         aria-label={tr('lbl_add_voucher_3')}
         style={{
           ...QVAppDecoration.outline,
-          backgroundColor: CARD_GREY,
+          backgroundColor: QVAppTheme.gray300,
           borderRadius: QVBorderRadiusStyle.roundedBorder31,
           margin: insetsCss(getPadding({ left: 26, top: 18, right: 26 })),
           padding: insetsCss(getPadding({ all: 16 })),
@@ -208,7 +203,7 @@ export function QVVActivePage() {
                 onClick={() => void onTapClaim()}
                 style={{
                   ...QVCustomTextStyles.titleLargeExtraBold,
-                  backgroundColor: CLAIM_FILL,
+                  backgroundColor: QVAppTheme.yellow200,
                   borderRadius: getSize(30),
                   border: 'none',
                   padding: insetsCss(getPadding({ left: 16, top: 6, right: 16, bottom: 6 })),
@@ -224,7 +219,7 @@ export function QVVActivePage() {
       <h2
         style={{
           ...QVCustomTextStyles.titleLargeExtraBold,
-          color: LIME,
+          color: QVAppTheme.lime800,
           margin: 0,
           padding: insetsCss(getPadding({ top: 16, bottom: 4 })),
           textAlign: 'center',
@@ -286,11 +281,11 @@ function TabBar({
           onClick={() => onSelect(index)}
           style={{
             ...QVCustomTextStyles.titleLargeW800Bold,
-            color: BLACK,
+            color: QVTheme.colorScheme.primary,
             height: getVerticalSize(40),
             padding: `0 ${getHorizontalSize(22)}px`,
             borderRadius: 50,
-            border: `${getHorizontalSize(3)}px solid ${index === selected ? ORANGE : 'transparent'}`,
+            border: `${getHorizontalSize(3)}px solid ${index === selected ? QVAppTheme.yellowA310 : 'transparent'}`,
             background: 'none',
           }}
         >
@@ -352,40 +347,10 @@ export function QVVoucherActivePage() {
   };
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
-      }}
+    <QVPageFrame
+      appBar={<QVBackAppBar title={tr('lbl_my_vouchers')} onBack={() => void onTapBackArrow()} />}
     >
-      <QVCustomAppBar
-        height={getVerticalSize(60)}
-        styleType={Style.bgFill}
-        leadingWidth={getHorizontalSize(80)}
-        leading={
-          <QVAppbarImage
-            imagePath="assets/images/img_back.png"
-            height={getVerticalSize(49)}
-            width={getHorizontalSize(28)}
-            margin={getPadding({ top: 10, bottom: 25 })}
-            onTap={() => void onTapBackArrow()}
-          />
-        }
-        title={<QVAppbarTitle text={tr('lbl_my_vouchers')} margin={getPadding({ bottom: 10 })} />}
-        centerTitle
-      />
-      <div
-        style={{
-          ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <QVGradientBody>
         <TabBar tabs={myTabs.tabs} selected={selected} onSelect={select} />
         <div
           onPointerDown={onPointerDown}
@@ -419,8 +384,8 @@ export function QVVoucherActivePage() {
             ))}
           </div>
         </div>
-      </div>
-    </main>
+      </QVGradientBody>
+    </QVPageFrame>
   );
 }
 

@@ -15,8 +15,8 @@ import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
 import { Routes } from '../../routes/route_names';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -30,8 +30,6 @@ import { QVLoginErrorDialog } from '../login_error_dialog/QV_login_error_dialog'
 import { QVUseConfirmationDialog } from '../use_confirmation_dialog/QV_use_confirmation_dialog';
 import { QVVoucherUseOkDialog } from '../voucher_use_ok_dialog/QV_voucher_use_ok_dialog';
 import { VoucherUseCodeController } from './controller/voucher_use_code_controller';
-
-const LIME = argb(0xffba8900);
 
 /**
  * The use after the confirmation: the page number of My Vouchers goes back to 1 first,
@@ -187,7 +185,7 @@ export function QVVoucherUseCodeScreen() {
         <h1
           style={{
             ...QVTheme.textTheme.titleLarge,
-            color: LIME,
+            color: QVAppTheme.lime800,
             fontSize: getSize(26),
             margin: 0,
             textAlign: 'center',
@@ -201,7 +199,7 @@ export function QVVoucherUseCodeScreen() {
             width: getHorizontalSize(159),
             height: getVerticalSize(32),
             marginTop: getVerticalSize(14),
-            border: `${screenWidth() / 430}px solid ${LIME}`,
+            border: `${screenWidth() / 430}px solid ${QVAppTheme.lime800}`,
             borderRadius: getHorizontalSize(16),
             display: 'flex',
             alignItems: 'center',

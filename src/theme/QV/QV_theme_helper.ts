@@ -47,6 +47,32 @@ export class QVPrimaryColors {
   get gray400(): Color {
     return argb(0xffbdbdbd);
   }
+
+  // Standard colours of the toolkit's palette that the pages name; not the brand's own.
+
+  /** Amber, the colour of every progress spinner. */
+  get amber(): Color {
+    return argb(0xffffc107);
+  }
+  /** The standard red, of the web error dialogs (the brand's own red is `red`). */
+  get standardRed(): Color {
+    return argb(0xfff44336);
+  }
+  get orange(): Color {
+    return argb(0xffff9800);
+  }
+  /** Blue grey at its primary shade, 500. */
+  get blueGrey(): Color {
+    return argb(0xff607d8b);
+  }
+  /** Grey at its primary shade, 500: the bar of a short notice. */
+  get grey(): Color {
+    return argb(0xff9e9e9e);
+  }
+  /** The light grey of the intro's page dots that are not the current page. */
+  get paleGrey(): Color {
+    return argb(0xffd6d6d6);
+  }
 }
 
 export interface ColorScheme {
@@ -302,4 +328,10 @@ export const QVAppTheme: QVPrimaryColors = live(() => new QVThemeHelper().themeC
   textColor: true,
   blueGray400: true,
   gray400: true,
+  amber: true,
+  standardRed: true,
+  orange: true,
+  blueGrey: true,
+  grey: true,
+  paleGrey: true,
 });

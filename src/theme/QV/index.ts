@@ -21,3 +21,4 @@ export {
 export { QVCustomTextStyles, type CustomTextStyleName } from './QV_custom_text_style';
 export { QVAppDecoration, QVBorderRadiusStyle, boxShadow } from './QV_app_decoration';
 export { QVCustomButtonStyles } from './QV_custom_button_style';
+export { StockColors } from './stock_colors';

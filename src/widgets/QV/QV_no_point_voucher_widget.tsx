@@ -3,10 +3,9 @@ import type { ServerMoment } from '../../core/utils/server_moment';
 import { useRx } from '../../framework/hooks';
 import { tr } from '../../framework/translations';
 import type { VoucherSummaryModel } from '../../presentation/rewards_screen/models/voucher_summary_model';
-import { argb, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
 import { outlinedBox, SmallLabel, voucherDate, VoucherCardFrame } from './voucher_card_parts';
 
-const SOON = argb(0xffffa310);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Fewer than seven whole days left (the fraction dropped), or already past. */
@@ -33,7 +32,9 @@ export function NoPointVoucherWidget({ voucher }: { voucher: VoucherSummaryModel
           {voucherDate(expireDate)}
         </span>
       </div>
-      {expiresSoon(expireDate) && <SmallLabel text={tr('lbl_expire_soon')} color={SOON} />}
+      {expiresSoon(expireDate) && (
+        <SmallLabel text={tr('lbl_expire_soon')} color={QVAppTheme.yellowA310} />
+      )}
     </VoucherCardFrame>
   );
 }

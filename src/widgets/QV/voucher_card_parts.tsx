@@ -11,8 +11,8 @@ import type { ServerMoment } from '../../core/utils/server_moment';
 import { useRx } from '../../framework/hooks';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
@@ -23,23 +23,18 @@ import { AutoSizeText } from '../auto_size_text';
 import { CustomIconButton } from '../custom_icon_button';
 import { CustomImageView } from '../custom_image_view';
 
-/** The grey of a greyed card: its fill and the tint of its asterisk. */
-export const CARD_GREY = argb(0xffe3dcd3);
-const LABEL = argb(0xffba8900);
-const WHITE = argb(0xffffffff);
-
 /** The outlined card box, filled grey when `greyed`. */
 export function outlinedBox(greyed: boolean): BoxDecoration {
   return {
     ...QVAppDecoration.outline,
     borderRadius: QVBorderRadiusStyle.roundedBorder31,
-    ...(greyed ? { backgroundColor: CARD_GREY } : {}),
+    ...(greyed ? { backgroundColor: QVAppTheme.gray300 } : {}),
   };
 }
 
 /** The grey box without an outline, of a used or expired voucher. */
 export function plainGreyBox(): BoxDecoration {
-  return { backgroundColor: CARD_GREY, borderRadius: QVBorderRadiusStyle.roundedBorder31 };
+  return { backgroundColor: QVAppTheme.gray300, borderRadius: QVBorderRadiusStyle.roundedBorder31 };
 }
 
 /**
@@ -55,22 +50,27 @@ export function VoucherIcon({ greyed }: { greyed: boolean }) {
       height={62}
       width={62}
       {...(greyed
-        ? { decoration: { backgroundColor: WHITE, borderRadius: getHorizontalSize(31) } }
+        ? {
+            decoration: {
+              backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
+              borderRadius: getHorizontalSize(31),
+            },
+          }
         : {})}
       child={
         <CustomImageView
           svgPath="assets/images/img_asterisk.svg"
           height={side}
           width={side}
-          {...(greyed ? { color: CARD_GREY } : {})}
+          {...(greyed ? { color: QVAppTheme.gray300 } : {})}
         />
       }
     />
   );
 }
 
-/** A small label in the cards' label colour. */
-export function smallLabelStyle(color = LABEL): CSSProperties {
+/** A small label, by default in the cards' gold. */
+export function smallLabelStyle(color = QVAppTheme.lime800): CSSProperties {
   return { ...QVTheme.textTheme.titleSmall, fontSize: getSize(12), color };
 }
 

@@ -8,17 +8,16 @@ import {
 } from '../../core/utils/size_utils';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   QVAppDecoration,
+  QVAppTheme,
   QVBorderRadiusStyle,
   QVCustomTextStyles,
   QVTheme,
 } from '../../theme/QV';
 import { CustomImageView } from '../custom_image_view';
 import { ScaleDownText } from '../auto_size_text';
-import { CARD_GREY } from './voucher_card_parts';
+import { outlinedBox } from './voucher_card_parts';
 
-const RULE = argb(0xffba8900);
 /** The card and the yellow band it overlaps, within a page of 893. */
 const CARD_HEIGHT = 705;
 const BAND_HEIGHT = 228;
@@ -70,7 +69,7 @@ function HalfHeading({ text }: { text: string }) {
         ...QVTheme.textTheme.titleSmall,
         fontSize: getSize(14),
         fontWeight: 500,
-        color: RULE,
+        color: QVAppTheme.lime800,
       }}
     >
       {text.toUpperCase()}
@@ -168,9 +167,7 @@ export function VoucherDetailFrame({
           <div
             data-testid="points-validity"
             style={{
-              ...QVAppDecoration.outline,
-              borderRadius: QVBorderRadiusStyle.roundedBorder31,
-              ...(greyBox ? { backgroundColor: CARD_GREY } : {}),
+              ...outlinedBox(greyBox),
               marginTop: getVerticalSize(24),
               display: 'flex',
               alignItems: 'center',
@@ -194,7 +191,7 @@ export function VoucherDetailFrame({
               style={{
                 width: 1,
                 height: getVerticalSize(81),
-                backgroundColor: RULE,
+                backgroundColor: QVAppTheme.lime800,
                 flexShrink: 0,
               }}
             />

@@ -3,12 +3,11 @@ import { getPadding, getVerticalSize } from '../../core/utils/size_utils';
 import type { Controller } from '../../framework/controller';
 import { useController } from '../../framework/hooks';
 import type { Rx } from '../../framework/rx';
-import { argb } from '../../theme/QV';
+import { QVAppTheme } from '../../theme/QV';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
 import { LoadMoreScrollView } from '../load_more_scroll_view';
 import { WindowedList } from '../windowed_list';
 
-const AMBER = argb(0xffffc107);
 // About a card's height in the design frame, until the first cards are measured.
 const CARD_HEIGHT = 140;
 
@@ -41,7 +40,7 @@ export function VoucherListArea<T extends object>({
   if (spinning) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color={AMBER} />
+        <CircularProgressIndicator color={QVAppTheme.amber} />
       </div>
     );
   }

@@ -10,7 +10,7 @@ import { registry } from '../../framework/registry';
 import { AccountController } from '../../presentation/account_screen/controller/account_controller';
 import { WebHomeController } from '../../presentation/web_home/controller/web_home_controller';
 import { Routes } from '../../routes/route_names';
-import { QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
 
 export const WEB_APP_BAR_HEIGHT = 100;
@@ -149,7 +149,7 @@ function NarrowMenu({ entries }: { entries: readonly (readonly [string, () => vo
             top: 70,
             right: 10,
             zIndex: 10,
-            background: '#fff',
+            background: QVTheme.colorScheme.onPrimaryContainer,
             borderRadius: 4,
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
             padding: '8px 0',

@@ -9,10 +9,10 @@ import {
   QVConfirmationDialog,
   QVNotificationDialog,
   QVWebDownloadVoucherDialog,
-  WebDialogColors,
 } from './QV_dialog';
+import { QVAppTheme } from '../../theme/QV';
 
-const colours = { titleColor: WebDialogColors.gold, messageColor: WebDialogColors.text };
+const colours = { titleColor: QVAppTheme.lime800, messageColor: QVAppTheme.textColor };
 
 describe('web dialogs', () => {
   let app: AppHarness;

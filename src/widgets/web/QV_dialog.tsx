@@ -3,17 +3,21 @@ import { getSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useDialogTitleId, useEntry } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import { argb, QVAppTheme, QVCustomTextStyles } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
 
-/** Colours the web reward dialogs are given. */
+/** The theme's colours that callers give the web reward dialogs, by their role there. */
 export const WebDialogColors = {
-  gold: argb(0xffba8900),
-  text: argb(0xff2e2f35),
-  red: argb(0xfff44336),
-  useNow: argb(0xffffa310),
-  grey: argb(0xffe3dcd3),
-} as const;
+  get gold(): string {
+    return QVAppTheme.lime800;
+  },
+  get text(): string {
+    return QVAppTheme.textColor;
+  },
+  get red(): string {
+    return QVAppTheme.standardRed;
+  },
+};
 
 /** Closes the dialog that shows `entry`, or the top entry when it is not on a stack. */
 function useCloseSelf(): () => void {
@@ -34,7 +38,7 @@ function DialogFrame({ label, children }: { label: string; children: ReactNode }
     <section
       aria-label={label}
       style={{
-        background: '#fff',
+        background: QVTheme.colorScheme.onPrimaryContainer,
         borderRadius: 32,
         padding: 24,
         maxWidth: 300,
@@ -57,7 +61,7 @@ function PillButton({ label, fill, onTap }: { label: string; fill: string; onTap
       onClick={onTap}
       style={{
         ...buttonLabel(),
-        color: WebDialogColors.text,
+        color: QVAppTheme.textColor,
         backgroundColor: fill,
         border: 'none',
         borderRadius: 30,
@@ -138,7 +142,7 @@ export function QVWebDownloadVoucherDialog({
       <DialogMessage text={message} color={messageColor} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
         <PillButton label={okLabel} fill={QVAppTheme.yellowA70001} onTap={close} />
-        <PillButton label={useLabel} fill={WebDialogColors.useNow} onTap={onUseNow} />
+        <PillButton label={useLabel} fill={QVAppTheme.yellowA310} onTap={onUseNow} />
       </div>
     </DialogFrame>
   );
@@ -160,7 +164,7 @@ export function QVConfirmationDialog({
       <DialogTitle text={title} color={titleColor} />
       <DialogMessage text={message} color={messageColor} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-        <PillButton label={cancelLabel} fill={WebDialogColors.grey} onTap={close} />
+        <PillButton label={cancelLabel} fill={QVAppTheme.gray300} onTap={close} />
         <PillButton label={okLabel} fill={QVAppTheme.yellowA70001} onTap={onOk} />
       </div>
     </DialogFrame>
@@ -178,7 +182,7 @@ export function QVVoucherUsedDialog() {
           ...QVCustomTextStyles.webHeadingLarge,
           fontSize: getSize(32),
           fontWeight: 700,
-          color: WebDialogColors.gold,
+          color: QVAppTheme.lime800,
           margin: 0,
         }}
       >

@@ -10,11 +10,10 @@ import {
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useDialogTitleId } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
-import { QVCustomTextStyles, QVTheme } from '../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
 import { QrCodeView } from '../qr_code_view';
 import { SixTapDetector } from '../six_tap_detector';
-import { WebDialogColors } from './QV_dialog';
 
 /** "60123456789" as "012-345 6789"; a text that does not start with "6" stays as it is. */
 export function webPhoneText(phone: string): string {
@@ -32,7 +31,7 @@ function CodeBox({ text }: { text: string }) {
   return (
     <div
       style={{
-        border: `1px solid ${WebDialogColors.gold}`,
+        border: `1px solid ${QVAppTheme.lime800}`,
         borderRadius: getHorizontalSize(16),
         padding: '8px 16px',
         alignSelf: 'stretch',
@@ -50,7 +49,7 @@ function QrCard({ maxHeight, children }: { maxHeight: number; children: React.Re
     <section
       aria-label="QR code"
       style={{
-        background: '#fff',
+        background: QVTheme.colorScheme.onPrimaryContainer,
         borderRadius: 40,
         maxWidth: 400,
         maxHeight,
@@ -80,7 +79,7 @@ export function QVMemberQRWidget({ name, phone }: { name: string; phone: string 
         style={{
           ...QVCustomTextStyles.webHeadingLarge,
           fontSize: getSize(32),
-          color: WebDialogColors.gold,
+          color: QVAppTheme.lime800,
           margin: 0,
           alignSelf: 'stretch',
           textAlign: 'left',
@@ -165,7 +164,7 @@ export function QVVoucherQRWidget({
         style={{
           ...QVCustomTextStyles.webTitleMedium,
           fontSize: getSize(wide ? 24 : 20),
-          color: WebDialogColors.gold,
+          color: QVAppTheme.lime800,
           margin: 0,
           alignSelf: 'stretch',
           textAlign: 'left',

@@ -1,10 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { GlobalController } from '../../core/controllers/global_controller';
 import { useRx } from '../../framework/hooks';
+import { QVAppTheme, QVTheme } from '../../theme/QV';
 import { QVWebAppBar, WEB_APP_BAR_HEIGHT } from '../app_bar/QV_web_app_bar';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
-
-export const WEB_AMBER = '#FFC107';
 
 /** The scale of the web reward pages: the window's share of 1920, at least 0.8. */
 export function webScale(windowWidth: number): number {
@@ -28,7 +27,7 @@ export function WebPageFrame({
   scale: number;
   maxWidth: number;
   padding: string;
-  scrollRef?: Ref<HTMLDivElement>;
+  scrollRef?: Ref<HTMLElement>;
   onScroll?: () => void;
   children: ReactNode;
 }) {
@@ -40,13 +39,13 @@ export function WebPageFrame({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#fff',
+        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
       }}
     >
       <div style={{ height: WEB_APP_BAR_HEIGHT * scale, flexShrink: 0 }}>
         <QVWebAppBar globalController={global} label="REWARDS" />
       </div>
-      <div
+      <main
         ref={scrollRef}
         onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
@@ -61,7 +60,7 @@ export function WebPageFrame({
         >
           {children}
         </div>
-      </div>
+      </main>
       {!ready && (
         <div
           data-busy-veil=""
@@ -74,7 +73,7 @@ export function WebPageFrame({
             zIndex: 5,
           }}
         >
-          <CircularProgressIndicator color={WEB_AMBER} strokeWidth={4} />
+          <CircularProgressIndicator color={QVAppTheme.amber} strokeWidth={4} />
         </div>
       )}
     </div>

@@ -3,13 +3,10 @@ import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils
 import { debugLog } from '../../../core/utils/debug_log';
 import { useRx } from '../../../framework/hooks';
 import { browserPlatformKind } from '../../../platform/store_version';
-import { argb, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
+import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import type { FaqsController } from '../controller/faqs_controller';
 import type { Category, QnA } from './faqs_model';
-
-const RULE = argb(0xffba8900);
-const BLACK = argb(0xff000000);
 
 export interface CategorySectionProps {
   controller: FaqsController;
@@ -108,7 +105,7 @@ export function QnAWidget({ qna, isLast, isSearching }: QnAWidgetProps) {
             imagePath="assets/images/img_forward.png"
             height={getVerticalSize(18)}
             width={getHorizontalSize(10)}
-            color={showsAnswer ? BLACK : RULE}
+            color={showsAnswer ? QVTheme.colorScheme.primary : QVAppTheme.lime800}
             fit="contain"
           />
         </span>
@@ -130,7 +127,9 @@ export function QnAWidget({ qna, isLast, isSearching }: QnAWidgetProps) {
         <div style={{ height: 8 }} />
       ) : (
         <div aria-hidden="true" style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, height: getVerticalSize(1), backgroundColor: RULE }} />
+          <div
+            style={{ flex: 1, height: getVerticalSize(1), backgroundColor: QVAppTheme.lime800 }}
+          />
         </div>
       )}
     </div>

@@ -1,13 +1,11 @@
 import { getHorizontalSize, getPadding, getSize, insetsCss } from '../../../core/utils/size_utils';
 import { useFind, useRx } from '../../../framework/hooks';
-import { argb, qvFontFamily } from '../../../theme/QV';
+import { QVAppTheme, qvFontFamily, QVTheme } from '../../../theme/QV';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { ellipsisLine } from '../../../widgets/QV_dialog_card';
 import { OutletStatusChips } from '../../../widgets/QV_outlet_status_chips';
 import { LocationsMapsController, runLauncher } from '../controller/locations_maps_controller';
 import type { NearMeItemModel } from '../models/nearest_outlets_item_model';
-
-const BROWN = argb(0xffba8900);
 
 /** A distance with one digit after the point, "km" right after it: 12 shows as 12.0km. */
 export function distanceText(km: number): string {
@@ -61,7 +59,7 @@ export function QVNearestOutletsItemWidget({
             fontFamily: qvFontFamily,
             fontWeight: 700,
             fontSize: getSize(15),
-            color: argb(0xff000000),
+            color: QVTheme.colorScheme.primary,
           }}
         >
           {name.toUpperCase()}
@@ -69,7 +67,9 @@ export function QVNearestOutletsItemWidget({
         <OutletStatusChips status01={status01} status02={status02} open />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
-        <span style={{ fontFamily: qvFontFamily, fontSize: getSize(15), color: BROWN }}>
+        <span
+          style={{ fontFamily: qvFontFamily, fontSize: getSize(15), color: QVAppTheme.lime800 }}
+        >
           {distanceText(distance)}
         </span>
         <div style={{ display: 'flex', gap: getHorizontalSize(5) }}>

@@ -8,7 +8,7 @@ import {
 import { useRx } from '../../../framework/hooks';
 import { navigation } from '../../../framework/navigation';
 import { Routes } from '../../../routes/route_names';
-import { argb, QVTheme, qvFontFamily } from '../../../theme/QV';
+import { QVAppTheme, qvFontFamily, QVTheme } from '../../../theme/QV';
 import { CustomImageView } from '../../../widgets/custom_image_view';
 import { runLauncher } from '../../locations_maps_screen/controller/locations_maps_controller';
 import type { LocationsController } from '../controller/locations_controller';
@@ -16,8 +16,6 @@ import type { LocationsCategory, Outlet } from '../models/locations_model';
 import { isOutletOpen, OutletStatusChips } from '../../../widgets/QV_outlet_status_chips';
 import { WindowedList } from '../../../widgets/windowed_list';
 
-const ORANGE = argb(0xffffa310);
-const GREY = argb(0xffe3dcd3);
 // About what a tile holds besides its picture, until the first tiles are measured.
 const TILE_TEXT_HEIGHT = 150;
 
@@ -113,7 +111,7 @@ function OutletTile({
           style={{
             fontFamily: qvFontFamily,
             fontSize: getSize(14),
-            color: ORANGE,
+            color: QVAppTheme.yellowA310,
             textDecoration: 'underline',
           }}
         >
@@ -138,7 +136,7 @@ function OutletTile({
           style={{
             border: 'none',
             height: getVerticalSize(2),
-            backgroundColor: GREY,
+            backgroundColor: QVAppTheme.gray300,
             margin: `${getVerticalSize(12)}px 0`,
           }}
         />

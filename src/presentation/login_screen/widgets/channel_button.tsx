@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/size_utils';
-import { argb, QVTheme, type BoxDecoration } from '../../../theme/QV';
+import { type BoxDecoration, QVAppTheme, QVTheme } from '../../../theme/QV';
 
-const OUTLINE = argb(0xffba8900);
 const OUTLINE_WIDTH = 3;
 
 export interface ChannelButtonProps {
@@ -47,7 +46,7 @@ export function ChannelButton({
         borderRadius: getHorizontalSize(50),
         paddingLeft: getHorizontalSize(valid ? insetFilled : insetOutlined),
         backgroundColor: valid ? fill.backgroundColor : 'transparent',
-        border: valid ? 'none' : `${OUTLINE_WIDTH}px solid ${OUTLINE}`,
+        border: valid ? 'none' : `${OUTLINE_WIDTH}px solid ${QVAppTheme.lime800}`,
         cursor: inert ? 'default' : 'pointer',
       }}
     >

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/size_utils';
-import { argb, QVBorderRadiusStyle, QVCustomTextStyles } from '../../../theme/QV';
+import { QVBorderRadiusStyle, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
 import { ScaleDownText } from '../../../widgets/auto_size_text';
 
 function ArrowDown({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M7 10l5 5 5-5z" fill={argb(0xff000000)} fillOpacity={0.54} />
+      <path d="M7 10l5 5 5-5z" fill={QVTheme.colorScheme.primary} fillOpacity={0.54} />
     </svg>
   );
 }
@@ -69,7 +69,7 @@ export function CountryCodeDropdown({
             margin: 0,
             padding: '8px 0',
             listStyle: 'none',
-            background: argb(0xffffffff),
+            background: QVTheme.colorScheme.onPrimaryContainer,
             borderRadius: QVBorderRadiusStyle.roundedBorder23,
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}

@@ -8,11 +8,10 @@ import {
 } from '../../../core/utils/size_utils';
 import { useRx } from '../../../framework/hooks';
 import { tr } from '../../../framework/translations';
-import { argb, qvFontFamily, QVCustomTextStyles, QVTheme } from '../../../theme/QV';
+import { QVCustomTextStyles, qvFontFamily, QVTheme, StockColors } from '../../../theme/QV';
 import type { MyTransactionsItemModel } from '../models/my_transactions_item_model';
 
 // The light theme's own text colour, for the texts that set only a size.
-const PLAIN_TEXT = argb(0xff1d1b20);
 
 const oneLine: CSSProperties = {
   display: 'block',
@@ -26,7 +25,7 @@ function plain(percentOfScreenHeight: number): CSSProperties {
   return {
     fontFamily: qvFontFamily,
     fontSize: (mediaQueryData().height * percentOfScreenHeight) / 100,
-    color: PLAIN_TEXT,
+    color: StockColors.onSurface,
   };
 }
 

@@ -3,16 +3,13 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { getVerticalSize, mediaQueryData } from '../../../core/utils/size_utils';
 import { useController, useRx } from '../../../framework/hooks';
 import type { RxList } from '../../../framework/rx';
-import { argb } from '../../../theme/QV';
+import { QVAppTheme, QVTheme } from '../../../theme/QV';
 import { CircularProgressIndicator } from '../../../widgets/circular_progress_indicator';
 import { composeRefs, useLoadMore } from '../../../widgets/load_more_scroll_view';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh';
 import { WindowedList } from '../../../widgets/windowed_list';
 import type { NotificationsController } from '../controller/notifications_controller';
 import type { NotifItemModel } from '../models/notifications_model';
-
-const AMBER = argb(0xffffc107);
-const WHITE = argb(0xffffffff);
 
 export interface NotifListProps {
   controller: NotificationsController;
@@ -46,7 +43,7 @@ export function NotifList(props: NotifListProps) {
           justifyContent: 'center',
         }}
       >
-        <CircularProgressIndicator color={AMBER} />
+        <CircularProgressIndicator color={QVAppTheme.amber} />
       </div>
     );
   }
@@ -82,8 +79,8 @@ function Entries({
   const loadMoreRef = useLoadMore({ onLoadMore: loadMore, isLoading: () => asking.current });
   const pull = usePullToRefresh({
     onRefresh,
-    color: WHITE,
-    backgroundColor: AMBER,
+    color: QVTheme.colorScheme.onPrimaryContainer,
+    backgroundColor: QVAppTheme.amber,
     strokeWidth: 2.5,
   });
   const pullRef = pull.bind.ref;

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
-import { argb, qvFontFamily } from '../../../theme/QV';
+import { qvFontFamily, QVTheme, StockColors } from '../../../theme/QV';
 import { CameraIcon, PhotoLibraryIcon } from '../../../widgets/line_icons';
 
-const ICON = argb(0xff49454f);
 // The toolkit's stock list-tile title: the sheet is not drawn in the brand's styles.
 const TITLE = {
-  color: argb(0xff1d1b20),
+  color: StockColors.onSurface,
   fontFamily: qvFontFamily,
   fontSize: 16,
   fontWeight: 400,
@@ -51,18 +50,22 @@ export function PhotoSourceSheet({
         alignSelf: 'flex-end',
         width: '100%',
         boxSizing: 'border-box',
-        backgroundColor: argb(0xffffffff),
+        backgroundColor: QVTheme.colorScheme.onPrimaryContainer,
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         padding: '16px 0 calc(8px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <Row
-        icon={<PhotoLibraryIcon size={24} color={ICON} />}
+        icon={<PhotoLibraryIcon size={24} color={StockColors.onSurfaceVariant} />}
         text="Photo Library"
         onTap={onGallery}
       />
-      <Row icon={<CameraIcon size={24} color={ICON} />} text="Camera" onTap={onCamera} />
+      <Row
+        icon={<CameraIcon size={24} color={StockColors.onSurfaceVariant} />}
+        text="Camera"
+        onTap={onCamera}
+      />
     </section>
   );
 }
