@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { argb } from '../../theme/QV';
 import type { RefImageContext } from './image_tables';
 
 type Tables = typeof import('./image_tables');
@@ -82,7 +83,7 @@ describe('image tables', () => {
           imagePath: 'assets/images/img_share.png',
           height: 34.47,
           width: 34.47,
-          color: 0xffba8900,
+          color: argb(0xffba8900),
           fit: 'contain',
         },
         { imagePath: 'assets/images/img_copy.png', height: 25.4, width: 25.4 },

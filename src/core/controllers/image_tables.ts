@@ -1,3 +1,4 @@
+import { QVAppTheme, type Color } from '../../theme/QV';
 import { Brand, currentBrand, iconHeight, iconWidth, type IconSizing } from '../utils/brand';
 import { precacheImage, type ImagePreloader } from '../utils/preload';
 import { getSize, getVerticalSize, screenWidth } from '../utils/size_utils';
@@ -9,8 +10,8 @@ export interface AssetImage {
   readonly imagePath: string;
   readonly height?: number;
   readonly width?: number;
-  /** Tint as 0xAARRGGBB. */
-  readonly color?: number;
+  /** Tint of a one-colour picture. */
+  readonly color?: Color;
   readonly fit?: BoxFit;
   readonly alignment?: 'center';
 }
@@ -36,9 +37,6 @@ export const referralImagePaths = Object.freeze([
   'assets/images/img_share.png',
   'assets/images/img_copy.png',
 ] as const);
-
-// The palette's lime800; the share icon is drawn in it.
-const shareTint = 0xffba8900;
 
 let accImages: ReadonlyMap<AccImageKey, AssetImage> | undefined;
 
@@ -107,7 +105,7 @@ export async function QVPrecacheRefAssets(
           imagePath: share,
           height: context.getSize(38),
           width: context.getSize(38),
-          color: shareTint,
+          color: QVAppTheme.lime800,
           fit: 'contain',
         },
         { imagePath: copy, height: context.getSize(28), width: context.getSize(28) },

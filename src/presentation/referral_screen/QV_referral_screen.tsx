@@ -11,7 +11,6 @@ import { useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import {
-  argb,
   QVAppDecoration,
   QVAppTheme,
   QVBorderRadiusStyle,
@@ -33,7 +32,7 @@ function ReferralImage({ image }: { image: AssetImage | undefined }) {
       height={image.height}
       width={image.width}
       fit={image.fit}
-      {...(image.color !== undefined && { color: argb(image.color) })}
+      {...(image.color !== undefined && { color: image.color })}
     />
   );
 }

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { useDialogTitleId } from '../../framework/hooks';
 import { navigation, type OpenDialog } from '../../framework/navigation';
+import { QVAppTheme } from '../../theme/QV';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import {
   QVConfirmationDialog,
   QVNotificationDialog,
   QVVoucherUsedDialog,
   QVWebDownloadVoucherDialog,
-  WebDialogColors,
 } from '../../widgets/web/QV_dialog';
 import { QVVoucherQRWidget } from '../../widgets/web/QV_qr_widgets';
-import { WEB_AMBER } from '../../widgets/web/web_page_frame';
 import type { WebRewardDialogs } from './controller/web_reward_controller';
 
 /** Shows a dialog that a tap outside closes. */
@@ -25,7 +24,7 @@ function notification(title: string, titleColor: string, message: string): OpenD
       title={title}
       titleColor={titleColor}
       message={message}
-      messageColor={WebDialogColors.text}
+      messageColor={QVAppTheme.textColor}
       okLabel="OK"
     />,
   );
@@ -35,24 +34,28 @@ function notification(title: string, titleColor: string, message: string): OpenD
 function PleaseWait() {
   return (
     <div style={{ display: 'grid', placeItems: 'center' }}>
-      <CircularProgressIndicator color={WEB_AMBER} label="Please wait" id={useDialogTitleId()} />
+      <CircularProgressIndicator
+        color={QVAppTheme.amber}
+        label="Please wait"
+        id={useDialogTitleId()}
+      />
     </div>
   );
 }
 
 /** The views of the web reward pages' dialogs. */
 export const webRewardDialogs: WebRewardDialogs = {
-  voucherAdded: () => notification('DONE!', WebDialogColors.gold, 'Voucher added.'),
-  error: (message) => notification('ERROR!', WebDialogColors.red, message),
+  voucherAdded: () => notification('DONE!', QVAppTheme.lime800, 'Voucher added.'),
+  error: (message) => notification('ERROR!', QVAppTheme.standardRed, message),
   voucherCode: (name, code, onSixTaps) =>
     openDialog(<QVVoucherQRWidget name={name} code={code} onSixTaps={onSixTaps} />),
   confirmUse: (onOk) =>
     openDialog(
       <QVConfirmationDialog
         title="CONFIRM TO USE THIS VOUCHER?"
-        titleColor={WebDialogColors.gold}
+        titleColor={QVAppTheme.lime800}
         message="You won't be able to undo this action or use this voucher again."
-        messageColor={WebDialogColors.text}
+        messageColor={QVAppTheme.textColor}
         cancelLabel="BACK"
         okLabel="OK"
         onOk={onOk}
@@ -69,9 +72,9 @@ export const webRewardDialogs: WebRewardDialogs = {
     openDialog(
       <QVWebDownloadVoucherDialog
         title="DONE!"
-        titleColor={WebDialogColors.gold}
+        titleColor={QVAppTheme.lime800}
         message="Check MY VOUCHERS for your downloaded deal."
-        messageColor={WebDialogColors.text}
+        messageColor={QVAppTheme.textColor}
         okLabel="OK"
         useLabel="USE NOW"
         onUseNow={onUseNow}

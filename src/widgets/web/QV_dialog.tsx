@@ -7,18 +7,6 @@ import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { assetUrl } from '../custom_image_view';
 
 /** The theme's colours that callers give the web reward dialogs, by their role there. */
-export const WebDialogColors = {
-  get gold(): string {
-    return QVAppTheme.lime800;
-  },
-  get text(): string {
-    return QVAppTheme.textColor;
-  },
-  get red(): string {
-    return QVAppTheme.standardRed;
-  },
-};
-
 /** Closes the dialog that shows `entry`, or the top entry when it is not on a stack. */
 function useCloseSelf(): () => void {
   const entry = useEntry();

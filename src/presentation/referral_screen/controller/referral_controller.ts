@@ -8,7 +8,7 @@ import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { showSnackbar } from '../../../framework/snackbar';
 import { getStore, platform } from '../../../platform';
-import { argb, qvFontFamily, STADIUM_RADIUS } from '../../../theme/QV';
+import { QVAppTheme, qvFontFamily, STADIUM_RADIUS, StockColors } from '../../../theme/QV';
 
 /** What the referrer and the new member each receive; the server credits them. */
 export const REFERRAL_POINTS = 20;
@@ -16,8 +16,6 @@ export const REFERRAL_POINTS = 20;
 export const SHARE_TITLE = 'Share App';
 
 const NOTICE_WIDTH = 100;
-const NOTICE_GREY = argb(0xff9e9e9e);
-const NOTICE_TEXT = argb(0xfff5eff7);
 
 /** The invitation the share sheet carries: two lines, the code at the very end. */
 export function referralMessage(code: string): string {
@@ -77,9 +75,9 @@ export class ReferralController extends Controller {
       message: 'Copied',
       width: NOTICE_WIDTH,
       style: {
-        backgroundColor: NOTICE_GREY,
+        backgroundColor: QVAppTheme.grey,
         borderRadius: STADIUM_RADIUS,
-        color: NOTICE_TEXT,
+        color: StockColors.onInverseSurface,
         fontFamily: qvFontFamily,
         fontSize: 14,
         lineHeight: 1.43,
