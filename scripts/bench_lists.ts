@@ -16,10 +16,10 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { createStandInServer, type StandInServer, type StandInState } from '../server/app';
 import { daysFromNow } from '../server/seed/vouchers';
 import {
+  buildApp,
   chromiumArgs,
   chromiumPath,
   close,
@@ -156,23 +156,9 @@ class StandInSlot {
 }
 
 /** The app of `appRoot`, built for one origin. */
-async function buildApp(): Promise<string> {
+function buildListsApp(): Promise<string> {
   const tag = createHash('sha1').update(appRoot).digest('hex').slice(0, 8);
-  const outDir = join(ownRoot, 'node_modules', '.cache', `bench-lists-${tag}`);
-  const saved = process.env.VITE_API_ORIGIN;
-  process.env.VITE_API_ORIGIN = '';
-  try {
-    await build({
-      root: appRoot,
-      configFile: join(appRoot, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_API_ORIGIN;
-    else process.env.VITE_API_ORIGIN = saved;
-  }
-  return outDir;
+  return buildApp(appRoot, join(ownRoot, 'node_modules', '.cache', `bench-lists-${tag}`), '');
 }
 
 // ---- the pages ----
@@ -389,7 +375,7 @@ interface CaseResult {
 }
 
 async function main(): Promise<void> {
-  const dist = await buildApp();
+  const dist = await buildListsApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -12,9 +12,9 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
 import { createStandInServer, type StandInServer } from '../server/app';
 import {
+  buildApp,
   chromiumArgs,
   chromiumPath,
   close,
@@ -101,22 +101,8 @@ class StandInSlot {
 
 // ---- building ----
 
-async function buildApp(setup: SetupName): Promise<string> {
-  const outDir = join(cacheDir, setup);
-  const saved = process.env.VITE_API_ORIGIN;
-  process.env.VITE_API_ORIGIN = setup === 'same-origin' ? '' : STANDIN_ORIGIN;
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_API_ORIGIN;
-    else process.env.VITE_API_ORIGIN = saved;
-  }
-  return outDir;
+function buildSetup(setup: SetupName): Promise<string> {
+  return buildApp(root, join(cacheDir, setup), setup === 'same-origin' ? '' : STANDIN_ORIGIN);
 }
 
 // ---- measuring ----
@@ -253,7 +239,7 @@ async function main(): Promise<void> {
   const results: CaseResult[] = [];
   try {
     for (const setup of SETUPS) {
-      const dist = await buildApp(setup);
+      const dist = await buildSetup(setup);
       const app = createServer((req, res) => {
         const path = req.url ?? '/';
         // One origin: the API and the stand-in's pictures behind the same server as the app.

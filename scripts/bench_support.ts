@@ -1,7 +1,8 @@
-// What the benchmarks share: serving a build, the ports, the browser.
+// What the benchmarks share: building and serving the app, the ports, the browser.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { delimiter, extname, join, normalize } from 'node:path';
+import { build } from 'vite';
 
 export function numberFrom(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -21,6 +22,24 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Builds the app of the checkout at `root` into `outDir`, asking the REST server at `apiOrigin`. */
+export async function buildApp(root: string, outDir: string, apiOrigin: string): Promise<string> {
+  const saved = process.env.VITE_API_ORIGIN;
+  process.env.VITE_API_ORIGIN = apiOrigin;
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_API_ORIGIN;
+    else process.env.VITE_API_ORIGIN = saved;
+  }
+  return outDir;
+}
 
 /** The built app, every unknown path giving index.html as the production server does. */
 export function serveBuild(dist: string, req: IncomingMessage, res: ServerResponse): void {
