@@ -7,7 +7,7 @@ import { createAppHarness, settle, type AppHarness } from '../../test/app_harnes
 import { createFetchHttpClient, HttpTransportError, installPlatform } from '../../platform';
 import { apiPath } from '../network/api_path';
 import { answerLost } from '../network/api_result';
-import { callType } from './global_controller';
+import { callType } from '../network/api_transport';
 import { Routes } from '../../routes/route_names';
 
 const PHONE = '60123456789';

@@ -20,6 +20,7 @@ import type { AdvertisementModel } from '../../presentation/banner_ad_screen/mod
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { apiResult, valueOr } from '../network/api_result';
+import { callType, type ApiTransport, type CallType } from '../network/api_transport';
 import type { ReadBudget } from '../network/read_budget';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/phone_format';
@@ -44,14 +45,6 @@ import {
 } from './member_model';
 import { endSession, liveCheck } from './live_check';
 import { sessionDialogs } from './session_dialogs';
-
-/** The request methods; callers pass a member's text form. */
-export const callType = {
-  get: 'callType.get',
-  post: 'callType.post',
-  put: 'callType.put',
-} as const;
-export type CallType = (typeof callType)[keyof typeof callType];
 
 /**
  * Whether the request path may send a request again after it got no answer: a read only. A
@@ -90,7 +83,7 @@ function takeTimeLeft(request: HttpRequest, budget: ReadBudget): void {
  * The one session object: it lives from start to exit, holds the member's session and the
  * content loaded at start, and owns the one request path to the REST server.
  */
-export class GlobalController extends Controller {
+export class GlobalController extends Controller implements ApiTransport {
   loadingGifBytes: Uint8Array = new Uint8Array();
   referralImages: readonly AssetImage[] = [];
   readonly accountIcons: ReadonlyMap<AccImageKey, AssetImage> = QVAccImages();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError, type HttpResponse } from '../../platform';
-import { callType, type GlobalController } from '../controllers/global_controller';
+import { callType, type ApiTransport } from './api_transport';
 import { apiPath, UnsafePathError } from './api_path';
 import {
   answerLost,
@@ -23,7 +23,7 @@ function readNumber(body: string): number {
 /** A session object whose request path answers as told, or throws what it is given. */
 function caller(outcome: HttpResponse | null | Error): ApiCaller & { paths: string[] } {
   const paths: string[] = [];
-  const apiCall: GlobalController['apiCall'] = async (_type, path) => {
+  const apiCall: ApiTransport['apiCall'] = async (_type, path) => {
     paths.push(path);
     if (outcome instanceof Error) throw outcome;
     return outcome;

@@ -1,8 +1,8 @@
 import { HttpTransportError, type HttpResponse } from '../../platform';
-import type { CallType, GlobalController } from '../controllers/global_controller';
 import { debugLog } from '../utils/debug_log';
 import { parseJson } from '../utils/json_reader';
 import type { ApiPath } from './api_path';
+import type { ApiTransport, CallType } from './api_transport';
 
 /** The server answered with a success status and a body that reads. */
 export interface ApiOk<T> {
@@ -76,7 +76,7 @@ export interface ApiRequest<T> {
 }
 
 /** What the requests need of the session object. */
-export type ApiCaller = Pick<GlobalController, 'apiCall'>;
+export type ApiCaller = ApiTransport;
 
 const OK_ONLY: readonly number[] = [200];
 

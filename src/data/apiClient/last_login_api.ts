@@ -1,4 +1,4 @@
-import { callType } from '../../core/controllers/global_controller';
+import { callType } from '../../core/network/api_transport';
 import { apiPath, TENANT } from '../../core/network/api_path';
 import {
   apiResult,

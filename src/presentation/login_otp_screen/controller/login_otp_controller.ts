@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/network/api_transport';
 import { apiPath, RawSegment, TENANT, type ApiPath } from '../../../core/network/api_path';
 import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';

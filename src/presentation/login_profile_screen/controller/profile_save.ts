@@ -1,4 +1,5 @@
-import { callType, type GlobalController } from '../../../core/controllers/global_controller';
+import type { GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/network/api_transport';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { apiResult, valueOr, type ApiRejected } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';

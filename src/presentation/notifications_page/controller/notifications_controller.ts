@@ -1,4 +1,5 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
 import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';

@@ -1,4 +1,5 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
 import { apiPath, TENANT } from '../../../core/network/api_path';
 import { apiResult, valueOr, wasAnswerLost } from '../../../core/network/api_result';

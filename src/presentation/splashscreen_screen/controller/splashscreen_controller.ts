@@ -1,4 +1,5 @@
-import { callType, GlobalController } from '../../../core/controllers/global_controller';
+import { GlobalController } from '../../../core/controllers/global_controller';
+import { callType } from '../../../core/network/api_transport';
 import { debugLog } from '../../../core/utils/debug_log';
 import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
 import { apiResult, valueOr } from '../../../core/network/api_result';
