@@ -155,3 +155,14 @@ export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<numbe
     [a.toString('base64'), b.toString('base64')],
   );
 }
+
+/** A stored member's start, then one entry of the account menu (by its button's name). */
+export async function openFromAccountMenu(page: Page, entry: string): Promise<void> {
+  await signedInMember(page, { fname: 's:Ann' });
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Account' })
+    .click();
+  await page.getByRole('button', { name: entry }).click();
+}

@@ -11,7 +11,7 @@ import {
   type TextInputType,
 } from './custom_text_form_field';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
-import { requiredText } from '../presentation/login_profile_screen/controller/profile_checks';
+import { requiredText } from '../core/utils/profile_checks';
 
 /** The outlined, rounded box of a profile field. */
 export const profileFieldBox = (): CSSProperties => ({

@@ -214,7 +214,8 @@ function ReferralRow({ controller }: { controller: ProfileController }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        padding: insetsCss(getPadding({ top: 12, bottom: 12 })),
+        // As high as its tallest part, so that DONE stays in view at 360 x 640.
+        padding: 0,
       }}
     >
       <span style={QVCustomTextStyles.titleMediumOnPrimary18}>

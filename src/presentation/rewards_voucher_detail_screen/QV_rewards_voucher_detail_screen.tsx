@@ -43,6 +43,9 @@ export function QVRewardsVoucherDetailScreen() {
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: 2,
             overflow: 'hidden',
+            // A word longer than the half breaks, so the ellipsis still ends the second line.
+            overflowWrap: 'anywhere',
+            maxWidth: '100%',
             minHeight: '1em',
           }}
         >

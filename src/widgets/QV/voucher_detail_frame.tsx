@@ -161,7 +161,14 @@ export function VoucherDetailFrame({
             padding: insetsCss(getPadding({ left: 30, top: 34, right: 30, bottom: 30 })),
           }}
         >
-          <h1 style={{ ...QVTheme.textTheme.headlineMedium, margin: 0, textAlign: 'center' }}>
+          <h1
+            style={{
+              ...QVTheme.textTheme.headlineMedium,
+              margin: 0,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {name}
           </h1>
           <div
@@ -232,6 +239,7 @@ export function VoucherDetailFrame({
               overflowY: 'auto',
               textAlign: 'left',
               whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
             }}
           >
             {description}

@@ -35,7 +35,9 @@ function _buildSectionTileHeader(category: Category) {
 
 function _sectionTitle(category: Category) {
   return (
-    <h2 style={{ ...QVCustomTextStyles.titleMediumOnPrimary16, margin: 0 }}>
+    <h2
+      style={{ ...QVCustomTextStyles.titleMediumOnPrimary16, margin: 0, overflowWrap: 'anywhere' }}
+    >
       {'●  ' + category.name.toUpperCase()}
     </h2>
   );
@@ -89,6 +91,9 @@ export function QnAWidget({ qna, isLast, isSearching }: QnAWidgetProps) {
             ...QVCustomTextStyles.titleMediumOnPrimary16,
             width: getHorizontalSize(320),
             maxWidth: '85%',
+            minWidth: 0,
+            // A long word breaks before the chevron instead of running under it.
+            overflowWrap: 'anywhere',
           }}
         >
           {qna.question}
@@ -97,6 +102,7 @@ export function QnAWidget({ qna, isLast, isSearching }: QnAWidgetProps) {
           aria-hidden="true"
           style={{
             display: 'flex',
+            flexShrink: 0,
             transform: `rotate(${showsAnswer ? 270 : 90}deg)`,
             transition: 'transform 150ms ease',
           }}
@@ -118,6 +124,7 @@ export function QnAWidget({ qna, isLast, isSearching }: QnAWidgetProps) {
             margin: `${getVerticalSize(4)}px 0 0`,
             textAlign: 'left',
             whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
           }}
         >
           {qna.answer}

@@ -14,7 +14,7 @@ import { getStore } from '../../../platform';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { LoginProfileModel } from '../models/login_profile_model';
 import type { NewCustModel } from '../models/new_cust_model';
-import { checkEmail, requiredText } from './profile_checks';
+import { checkEmail, requiredText } from '../../../core/utils/profile_checks';
 import {
   saveProfileCompletionLocally,
   saveProfileCompletionToDB,

@@ -15,7 +15,7 @@ import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore, platform, type ImageSource } from '../../../platform';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { checkEmail } from '../../login_profile_screen/controller/profile_checks';
+import { checkEmail } from '../../../core/utils/profile_checks';
 import {
   saveProfileEditingLocally,
   saveProfileEditingToDB,

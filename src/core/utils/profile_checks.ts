@@ -1,6 +1,6 @@
-import { isValidEmail } from '../../../core/utils/validation';
-import type { Rx } from '../../../framework/rx';
-import { tr } from '../../../framework/translations';
+import { isValidEmail } from './validation';
+import type { Rx } from '../../framework/rx';
+import { tr } from '../../framework/translations';
 
 /** The error line of a required field left empty, e.g. "First Name is required.". */
 export function requiredText(labelKey: string): string {
