@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seed } from '../../../../server/seed';
+import { endSession } from '../../../core/controllers/live_check';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import {
@@ -39,7 +40,11 @@ describe('WebRewardController', () => {
 
   async function start(stored: Record<string, StoredValue> = {}): Promise<WebRewardController> {
     app = await createMemberHarness(
-      [...placeholderRoutes, placeholderRoute(Routes.webMyVoucherScreen)],
+      [
+        ...placeholderRoutes,
+        placeholderRoute(Routes.webMyVoucherScreen),
+        placeholderRoute(Routes.webRewardDetailScreen),
+      ],
       stored,
     );
     app.render();
@@ -108,6 +113,28 @@ describe('WebRewardController', () => {
       expect(controller.detailVoucher.value).toBeNull();
       expect(controller.isLoading.value).toBe(false);
     });
+  });
+
+  it.each([
+    ['while signed in: the four keys, then the detail page', false],
+    ['after a sign-out meanwhile: no key and no page', true],
+  ])('opening a voucher’s detail %s', async (_case, signedOut) => {
+    const controller = await start();
+    const voucher = controller.customerVouchers[0]!;
+    const opening = controller.goToVoucherDetail(voucher);
+    if (signedOut) endSession();
+    await settle();
+    const keys = ['selectedId', 'hasSelectedVc', 'selectedVcCode', 'selectedVcStatus'];
+    expect(keys.map((key) => app.store.getString(key))).toEqual(
+      signedOut
+        ? [null, null, null, null]
+        : [voucher.voucherId.value, 'true', voucher.code.value, 'VoucherStatus.Redeemed'],
+    );
+    expect(navigation.names.at(-1)).toBe(
+      signedOut ? Routes.webMyVoucherScreen : Routes.webRewardDetailScreen,
+    );
+    if (!signedOut) navigation.back();
+    await opening;
   });
 
   it('an ACTIVE answer that arrives after PAST was chosen is dropped', async () => {

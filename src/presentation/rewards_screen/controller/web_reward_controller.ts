@@ -283,11 +283,11 @@ export class WebRewardController extends Controller {
     this.selectedVoucherCode = voucher.code.value;
     this.selectedStatusText = voucherStatusText(voucher.status.value);
     const store = await getStore();
+    if (!this.live()) return;
     void store.setString(PrefKeys.selectedId, this.selectedVoucherId);
     void store.setString(PrefKeys.hasSelectedVc, 'true');
     void store.setString(PrefKeys.selectedVcCode, this.selectedVoucherCode);
     void store.setString(PrefKeys.selectedVcStatus, this.selectedStatusText);
-    if (!this.live()) return;
     await navigation.toNamed(Routes.webRewardDetailScreen);
   }
 
