@@ -37,18 +37,18 @@ describe('ServerOperation', () => {
     expect(await operation.run(async () => 1, 0)).toBe(1);
   });
 
-  it.each<[string, ApiResult<unknown>, boolean]>([
-    ['a success', { kind: 'ok', status: 200, value: undefined }, false],
-    ['a refusal', rejected(400), false],
-    ['an expired session', rejected(401), false],
-    ['a redirect', rejected(302), false],
-    ['a server error', rejected(500), true],
-    ['a gateway error', rejected(502), true],
-    ['no answer', { kind: 'failed', error: null, answerLost: true }, true],
-    ['a path refused before sending', { kind: 'failed', error: null, answerLost: false }, false],
-    ['offline: nothing was sent', { kind: 'offline' }, false],
-    ['a success that does not read', { kind: 'badData', status: 200, error: null }, false],
-  ])('after %s the server may have acted: %s', async (_case, result, mayHaveActed) => {
+  it.each<[string, boolean, ApiResult<unknown>]>([
+    ['a success', false, { kind: 'ok', status: 200, value: undefined }],
+    ['a refusal', false, rejected(400)],
+    ['an expired session', false, rejected(401)],
+    ['a redirect', false, rejected(302)],
+    ['a server error', true, rejected(500)],
+    ['a gateway error', true, rejected(502)],
+    ['no answer', true, { kind: 'failed', error: null, answerLost: true }],
+    ['a path refused before sending', false, { kind: 'failed', error: null, answerLost: false }],
+    ['offline: nothing was sent', false, { kind: 'offline' }],
+    ['a success that does not read', false, { kind: 'badData', status: 200, error: null }],
+  ])('after %s the server may have acted: %s', async (_case, mayHaveActed, result) => {
     const operation = new ServerOperation();
     await operation.run(async () => {
       expect(operation.noted(result)).toBe(result);
