@@ -7,7 +7,12 @@ import {
   routesOnStack,
   signedInMember,
 } from './support/app';
-import { clickThriceInOneTask, LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
+import {
+  clickThriceInOneTask,
+  LOST_ANSWER_ERRORS,
+  loseAnswerOffline,
+  SERVER_ERROR_ANSWERS,
+} from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -147,6 +152,37 @@ test.describe('an answer lost after the server acted', () => {
     expect(standIn.state.claimCodes['WAFFLE/FRIDAY']!.claimedBy).toBe(PHONE);
     expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([
       `POST /skelv/api/v1/1/customers/${PHONE}/vcode/WAFFLE%2FFRIDAY 200`,
+    ]);
+  });
+});
+
+test.describe('a server error after the server acted', () => {
+  test.use({ allowedConsoleErrors: SERVER_ERROR_ANSWERS });
+
+  test('a claim answered 502 after it was added: "OH NO!" in the server’s words, then the active list shows it', async ({
+    page,
+    standIn,
+  }) => {
+    await openMyVouchers(page);
+    const active = page.getByRole('region', { name: 'ACTIVE' });
+    await expect(active.getByRole('button')).toHaveCount(7);
+    standIn.actThenAnswer('POST', '1/customers/:phone/vcode/:code', {
+      status: 502,
+      body: [{ errorMsg: 'Please try again in a moment.' }],
+    });
+    await page.getByRole('textbox', { name: 'VOUCHER CODE' }).fill('WAFFLE/FRIDAY');
+    await page.getByRole('button', { name: 'CLAIM' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    await expect(dialog).toContainText('Please try again in a moment.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(active.getByRole('button').first()).toHaveAccessibleName(
+      /^BUY 1 FREE 1 WAFFLE CONE Valid until /,
+    );
+    expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([
+      `POST /skelv/api/v1/1/customers/${PHONE}/vcode/WAFFLE%2FFRIDAY 200, answered 502`,
     ]);
   });
 });

@@ -7,7 +7,7 @@ import {
   routesOnStack,
   signedInMember,
 } from './support/app';
-import { LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
+import { LOST_ANSWER_ERRORS, loseAnswerOffline, SERVER_ERROR_ANSWERS } from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -217,6 +217,39 @@ test.describe('an answer lost after the server acted', () => {
     ).toBeVisible();
     expect(standIn.log.filter((line) => line.endsWith('/redeemed 200'))).toEqual([
       `PUT /skelv/api/v1/1/customers/${PHONE}/vcode/${encodeURIComponent(first.voucherCode)}/redeemed 200`,
+    ]);
+  });
+});
+
+test.describe('a server error after the server acted', () => {
+  test.use({ allowedConsoleErrors: SERVER_ERROR_ANSWERS });
+
+  test('a download answered 502 after the points were taken: "OH NO!", then the catalogue shows the new balance', async ({
+    page,
+    standIn,
+  }) => {
+    await openCatalogue(page);
+    await openScoop(page);
+    standIn.actThenAnswer('POST', '1/customers/:phone/voucherid/:id', {
+      status: 502,
+      body: 'Bad Gateway',
+    });
+    await page.getByRole('button', { name: 'DOWNLOAD DEAL' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'OH NO!' })).toBeVisible();
+    await expect(dialog).toContainText('Something went wrong.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await pageSettled(page);
+    await shot(page, 'voucher-use-8-download-502');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const balance = page.getByRole('region', { name: 'Points Balance' });
+    await expect(balance.getByTestId('points')).toHaveText(String(1250 - SCOOP.reqPoint!));
+    expect(standIn.state.customers[PHONE]!.balPoint).toBe(1250 - SCOOP.reqPoint!);
+    expect(standIn.log.filter((line) => line.includes('/voucherid/'))).toEqual([
+      `POST /skelv/api/v1/1/customers/${PHONE}/voucherid/57 200, answered 502`,
     ]);
   });
 });

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../server/seed';
 import { MEMBER_PHONE, signedInMember } from './support/app';
-import { clickThriceInOneTask, LOST_ANSWER_ERRORS, loseAnswerOffline } from './support/lost_answer';
+import {
+  clickThriceInOneTask,
+  LOST_ANSWER_ERRORS,
+  loseAnswerOffline,
+  SERVER_ERROR_ANSWERS,
+} from './support/lost_answer';
 import { expect, shot, test } from './support/test';
 
 const PHONE = MEMBER_PHONE;
@@ -125,6 +130,31 @@ test.describe('an answer lost after the server acted', () => {
     await expect(page.getByTestId('points')).toHaveText(String(1250 - SCOOP.reqPoint!));
     expect(standIn.log.filter((line) => line.includes('/voucherid/'))).toEqual([
       `POST /skelv/api/v1/1/customers/${PHONE}/voucherid/57 200`,
+    ]);
+  });
+});
+
+test.describe('a server error after the server acted', () => {
+  test.use({ allowedConsoleErrors: SERVER_ERROR_ANSWERS });
+
+  test('a claim answered 500 after it was added: "ERROR!", then the grid shows it', async ({
+    page,
+    standIn,
+  }) => {
+    await openWebVouchers(page);
+    standIn.actThenAnswer('POST', '1/customers/:phone/vcode/:code', { status: 500 });
+    await page.getByPlaceholder('VOUCHER CODE').fill('WAFFLE/FRIDAY');
+    await page.getByRole('button', { name: 'CLAIM' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('ERROR!');
+    await expect(dialog).toContainText('Something went wrong. Please try again later.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(grid(page).getByRole('button').first()).toHaveAccessibleName(
+      /BUY 1 FREE 1 WAFFLE CONE/,
+    );
+    expect(standIn.log.filter((line) => line.includes('/vcode/'))).toEqual([
+      `POST /skelv/api/v1/1/customers/${PHONE}/vcode/WAFFLE%2FFRIDAY 200, answered 500`,
     ]);
   });
 });

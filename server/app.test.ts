@@ -296,6 +296,41 @@ describe('lost answers', () => {
   });
 });
 
+describe('answers after acting', () => {
+  const auth = { authorization: `Bearer ${TOKEN}` };
+  const put = (server: ReturnType<typeof createStandInServer>) =>
+    server.fetch(request(`1/customers/${PHONE}/points`, { method: 'PUT', headers: auth }));
+
+  it('acts on the next matching request, then answers it as given; the one after as usual', async () => {
+    const server = createStandInServer({ routes: [probeRoutes] });
+    server.actThenAnswer('PUT', '1/customers/:phone/points', { status: 502, body: 'Bad Gateway' });
+
+    const first = await put(server);
+    expect(first.status).toBe(502);
+    expect(await first.text()).toBe('Bad Gateway');
+    expect(first.headers.get('access-control-allow-origin')).toBe(ORIGIN);
+    expect(server.state.customers[PHONE]?.balPoint).toBe(0);
+    expect((await put(server)).status).toBe(200);
+    expect(server.log).toEqual([
+      `PUT /skelv/api/v1/1/customers/${PHONE}/points 200, answered 502`,
+      `PUT /skelv/api/v1/1/customers/${PHONE}/points 200`,
+    ]);
+  });
+
+  it('stands in for whatever the server answered; reset forgets the ones not met', async () => {
+    const server = createStandInServer({ routes: [probeRoutes] });
+    server.actThenAnswer('GET', '1/customers/:phone/probe', { status: 500 });
+    // Without the token the server refuses.
+    const refused = await server.fetch(request(`1/customers/${PHONE}/probe`));
+    expect(refused.status).toBe(500);
+    expect(server.log).toEqual([`GET /skelv/api/v1/1/customers/${PHONE}/probe 404, answered 500`]);
+
+    server.actThenAnswer('PUT', '1/customers/:phone/points', { status: 503 });
+    server.reset();
+    expect((await put(server)).status).toBe(200);
+  });
+});
+
 describe('images', () => {
   const dir = mkdtempSync(join(tmpdir(), 'standin-images-'));
   writeFileSync(join(dir, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');

@@ -61,6 +61,11 @@ export interface StandInServer {
    * answer is then lost: `fetch` rejects with a `LostAnswerError`.
    */
   loseAnswer(method: OverrideMethod, path: string, options?: LoseAnswerOptions): LostAnswer;
+  /**
+   * The next request that matches is handled as usual, so the server acts on it, and is then
+   * answered with `answer` instead, as by a gateway that gave up on a slow server (a 502).
+   */
+  actThenAnswer(method: OverrideMethod, path: string, answer: OverrideAnswer): void;
 }
 
 // Resolved as a file path: component tests rewrite `new URL(..., import.meta.url)` into a web
@@ -75,6 +80,8 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   let perTest: StandInOverride[] = [];
   // Every loss since the last reset; each loses the answer of the first request it meets.
   let losses: { rule: AnswerLoss; taken: boolean }[] = [];
+  // Likewise, answers that stand in for the first matching one, after the server acted.
+  let afterActing: StandInOverride[] = [];
 
   const takeLoss = (request: Request): AnswerLoss | undefined => {
     const pathname = new URL(request.url).pathname;
@@ -137,10 +144,23 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
         : [...perTest, ...fixed].reverse().find((o) => overrideMatches(o, method, resourcePath));
     if (override) {
       c.res = overrideResponse(override);
-    } else {
-      await next();
+      ctx.log(`${method} ${pathname} ${c.res.status} (override)`);
+      return;
     }
-    ctx.log(`${method} ${pathname} ${c.res.status}${override ? ' (override)' : ''}`);
+    await next();
+    const instead =
+      resourcePath === null
+        ? -1
+        : afterActing.findIndex((o) => overrideMatches(o, method, resourcePath));
+    const answer = afterActing[instead];
+    if (answer === undefined) {
+      ctx.log(`${method} ${pathname} ${c.res.status}`);
+      return;
+    }
+    afterActing.splice(instead, 1);
+    const acted = c.res.status;
+    c.res = overrideResponse(answer);
+    ctx.log(`${method} ${pathname} ${acted}, answered ${c.res.status}`);
   });
 
   app.get(BASE_PATH, (c) => c.body(null, 200));
@@ -178,6 +198,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       perTest = [];
       for (const { rule } of losses) rule.drop();
       losses = [];
+      afterActing = [];
     },
     override(method, path, answer) {
       const entry: StandInOverride = { ...answer, method, path };
@@ -191,6 +212,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       const rule = answerLoss(method, path, options);
       losses.push({ rule, taken: false });
       return rule;
+    },
+    actThenAnswer(method, path, answer) {
+      const entry: StandInOverride = { ...answer, method, path };
+      checkOverride(entry);
+      afterActing.push(entry);
     },
   };
 }

@@ -34,3 +34,8 @@ export async function clickThriceInOneTask(button: Locator): Promise<void> {
     for (let i = 0; i < 3; i++) element.click();
   });
 }
+
+/** What the browser logs for a server's own 5xx answer and for the app's 4xx reads. */
+export const SERVER_ERROR_ANSWERS = [
+  /Failed to load resource: the server responded with a status of [45]\d\d/,
+];

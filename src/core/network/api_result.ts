@@ -186,7 +186,13 @@ export function valueOr<T, F>(result: ApiResult<T>, fallback: F): T | F {
   return result.kind === 'ok' ? result.value : fallback;
 }
 
-/** The request may have acted on the server though its answer was lost. */
-export function wasAnswerLost(result: ApiResult<unknown>): boolean {
-  return result.kind === 'failed' && result.answerLost;
+/**
+ * The server may have acted on the request without the app learning how it ended: no answer
+ * came, or a 5xx, which a gateway also gives when the server behind it was slow but acted.
+ */
+export function serverMayHaveActed(result: ApiResult<unknown>): boolean {
+  return (
+    (result.kind === 'failed' && result.answerLost) ||
+    (result.kind === 'rejected' && result.serverError)
+  );
 }

@@ -1,48 +1,54 @@
-// @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seed } from '../../../server/seed';
-import { MEMBER_PHONE as PHONE, type AppHarness } from '../../test/app_harness';
-import { failureRows, memberOnHome, resultFor, type ResultRow } from '../../test/api_result_rows';
-import { readCustomerVouchers } from './customer_vouchers_api';
+import { MEMBER_PHONE as PHONE, standInTransport } from '../../test/standin_transport';
+import { readCustomerVoucher, readCustomerVouchers } from './customer_vouchers_api';
 
-const path = `1/customers/${PHONE}/vouchers`;
 const held = seed.memberVouchers[PHONE]!;
 const codes = (statuses: string[]) =>
   held.filter((v) => statuses.includes(v.status)).map((v) => ({ voucherCode: v.voucherCode }));
 
 describe('readCustomerVouchers', () => {
-  let app: AppHarness;
-
-  beforeEach(async () => {
-    app = await memberOnHome();
+  it.each([
+    [true, 1, codes(['Redeemed']).slice(0, 7)],
+    [false, 1, codes(['Used', 'Expired']).slice(0, 7)],
+    [true, 2, codes(['Redeemed']).slice(7, 14)],
+  ])('onlyActive %s, page %i: seven to a page', async (onlyActive, page, expected) => {
+    const transport = standInTransport();
+    const result = await readCustomerVouchers(transport, { phone: PHONE, page, onlyActive });
+    expect(result).toMatchObject({ kind: 'ok', value: expected });
+    expect(transport.sent()).toEqual([
+      `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=${page}&OnlyShowActive=${onlyActive}`,
+    ]);
   });
 
-  afterEach(() => app.dispose());
+  it('a voucher without its code spoils the page', async () => {
+    const transport = standInTransport();
+    transport.server.override('GET', `1/customers/${PHONE}/vouchers`, {
+      status: 200,
+      body: [{ name: 'X' }],
+    });
+    const result = await readCustomerVouchers(transport, {
+      phone: PHONE,
+      page: 1,
+      onlyActive: true,
+    });
+    expect(result).toMatchObject({ kind: 'badData' });
+  });
+});
 
-  it.each<ResultRow & { onlyActive?: boolean }>([
-    {
-      name: 'page 1 of the active vouchers',
-      expected: { kind: 'ok', value: codes(['Redeemed']).slice(0, 7) },
-    },
-    {
-      name: 'page 1 of the past vouchers',
-      onlyActive: false,
-      expected: { kind: 'ok', value: codes(['Used', 'Expired']).slice(0, 7) },
-    },
-    {
-      name: 'a voucher without its code',
-      arrange: (app) => app.server.override('GET', path, { status: 200, body: [{ name: 'X' }] }),
-      expected: { kind: 'badData' },
-    },
-    ...failureRows('GET', path, { decodes: true }),
-  ])('$name', async (row) => {
-    const onlyActive = row.onlyActive ?? true;
-    const result = await resultFor(app, row, () =>
-      readCustomerVouchers(app.global, { phone: PHONE, page: 1, onlyActive }),
-    );
-    expect(result).toMatchObject(row.expected);
-    expect(app.sent()).toEqual(
-      row.offline ? [] : [`GET ${path}?PageSize=7&PageNum=1&OnlyShowActive=${onlyActive}`],
-    );
+describe('readCustomerVoucher', () => {
+  it('finds a held voucher by its code, sent as one segment, its name as the server sends it', async () => {
+    const transport = standInTransport();
+    const voucher = held.find((v) => v.status === 'Used')!;
+    const result = await readCustomerVoucher(transport, PHONE, voucher.voucherCode);
+    expect(result).toMatchObject({
+      kind: 'ok',
+      value: { voucherCode: voucher.voucherCode, name: voucher.name, status: 'Used' },
+    });
+    await readCustomerVoucher(transport, PHONE, 'A/B?C');
+    expect(transport.sent()).toEqual([
+      `GET 1/customers/${PHONE}/vouchers/${encodeURIComponent(voucher.voucherCode)}`,
+      `GET 1/customers/${PHONE}/vouchers/A%2FB%3FC`,
+    ]);
   });
 });

@@ -2,7 +2,9 @@ import { callType } from '../../core/network/api_transport';
 import { apiPath, TENANT, withQuery } from '../../core/network/api_path';
 import { apiResult, type ApiCaller, type ApiResult } from '../../core/network/api_result';
 import {
+  customerVoucherDetailFromJson,
   customerVoucherListFromJson,
+  type CustomerVoucherDetailModel,
   type CustomerVoucherListModel,
 } from '../../presentation/voucher_active_page/models/voucher_active_model';
 
@@ -31,5 +33,20 @@ export function readCustomerVouchers(
       ),
     withAuth: true,
     decode: customerVoucherListFromJson,
+  });
+}
+
+/** One of the member's own vouchers, found by its code (sent as one segment). */
+export function readCustomerVoucher(
+  global: ApiCaller,
+  phone: string,
+  code: string,
+): Promise<ApiResult<CustomerVoucherDetailModel>> {
+  return apiResult(global, {
+    what: 'getVoucherByCode',
+    call: callType.get,
+    path: () => apiPath(TENANT, 'customers', phone, 'vouchers', code),
+    withAuth: true,
+    decode: customerVoucherDetailFromJson,
   });
 }

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpTransportError, installPlatform } from '../../platform';
-import type { AppHarness } from '../../test/app_harness';
-import { memberOnHome } from '../../test/api_result_rows';
+import { createAppHarness, type AppHarness } from '../../test/app_harness';
 import { geocodeAddress } from './geocoding_api';
 
 const GEOCODING = '/maps/api/geocode/json';
@@ -11,7 +10,7 @@ describe('geocodeAddress', () => {
   let app: AppHarness;
 
   beforeEach(async () => {
-    app = await memberOnHome();
+    app = await createAppHarness();
   });
 
   afterEach(() => app.dispose());

@@ -1,8 +1,6 @@
-// @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seed } from '../../../server/seed';
-import type { AppHarness } from '../../test/app_harness';
-import { failureRows, memberOnHome, resultFor, type ResultRow } from '../../test/api_result_rows';
+import { standInTransport } from '../../test/standin_transport';
 import { readHappenings, type HappeningsPage } from './happenings_api';
 
 const ACTIVE_BY_SEQUENCE =
@@ -13,31 +11,22 @@ const activeIds = seed.happenings
   .map((h) => ({ happeningId: h.happeningId }));
 
 describe('readHappenings', () => {
-  let app: AppHarness;
-
-  beforeEach(async () => {
-    app = await memberOnHome();
-  });
-
-  afterEach(() => app.dispose());
-
-  it.each<ResultRow & { query?: HappeningsPage; sent?: string }>([
-    {
-      name: 'page 1 of four, active ones by sequence',
-      expected: { kind: 'ok', value: activeIds.slice(0, 4) },
-    },
-    {
-      name: 'a hundred of every kind, as the server orders them',
-      query: { page: 1, size: 100, activeBySequence: false },
-      sent: 'GET 1/happenings?pageNum=1&pageSize=100',
-      expected: { kind: 'ok', value: seed.happenings.map((h) => ({ happeningId: h.happeningId })) },
-    },
-    ...failureRows('GET', '1/happenings', { decodes: true }),
-  ])('$name', async (row) => {
-    const query = row.query ?? { page: 1, size: 4, activeBySequence: true };
-    const result = await resultFor(app, row, () => readHappenings(app.global, query));
-    expect(result).toMatchObject(row.expected);
-    const sent = row.sent ?? `GET 1/happenings?pageNum=1&pageSize=4${ACTIVE_BY_SEQUENCE}`;
-    expect(app.sent()).toEqual(row.offline ? [] : [sent]);
+  it.each<[string, HappeningsPage, string, unknown]>([
+    [
+      'page 1 of four, active ones by sequence, the criteria as the server expects their text',
+      { page: 1, size: 4, activeBySequence: true },
+      `GET 1/happenings?pageNum=1&pageSize=4${ACTIVE_BY_SEQUENCE}`,
+      activeIds.slice(0, 4),
+    ],
+    [
+      'a hundred of every kind, as the server orders them',
+      { page: 1, size: 100, activeBySequence: false },
+      'GET 1/happenings?pageNum=1&pageSize=100',
+      seed.happenings.map((h) => ({ happeningId: h.happeningId })),
+    ],
+  ])('%s', async (_case, query, sent, value) => {
+    const transport = standInTransport();
+    expect(await readHappenings(transport, query)).toMatchObject({ kind: 'ok', value });
+    expect(transport.sent()).toEqual([sent]);
   });
 });

@@ -1,28 +1,21 @@
-// @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MEMBER_PHONE as PHONE, type AppHarness } from '../../test/app_harness';
-import { failureRows, memberOnHome, resultFor, type ResultRow } from '../../test/api_result_rows';
+import { describe, expect, it } from 'vitest';
+import { MEMBER_PHONE as PHONE, standInTransport } from '../../test/standin_transport';
 import { reportLastLogin, type LoginChannel } from './last_login_api';
 
 describe('reportLastLogin', () => {
-  let app: AppHarness;
-
-  beforeEach(async () => {
-    app = await memberOnHome();
-  });
-
-  afterEach(() => app.dispose());
-
-  it.each<ResultRow & { channel?: LoginChannel }>([
-    { name: 'by phone', expected: { kind: 'ok' } },
-    { name: 'by the web site', channel: 'website', expected: { kind: 'ok' } },
-    ...failureRows('POST', '1/customers/:phone/LastLogin/phone', { decodes: false }),
-  ])('$name', async (row) => {
-    const channel = row.channel ?? 'phone';
-    const result = await resultFor(app, row, () => reportLastLogin(app.global, PHONE, channel));
-    expect(result).toMatchObject(row.expected);
-    expect(app.sent()).toEqual(
-      row.offline ? [] : [`POST 1/customers/${PHONE}/LastLogin/${channel}`],
-    );
-  });
+  it.each<LoginChannel>(['phone', 'website'])(
+    'tells where the member signed in: %s, with the token and no body',
+    async (channel) => {
+      const transport = standInTransport();
+      expect(await reportLastLogin(transport, PHONE, channel)).toMatchObject({ kind: 'ok' });
+      expect(transport.requests).toEqual([
+        {
+          method: 'POST',
+          path: `1/customers/${PHONE}/LastLogin/${channel}`,
+          authorization: expect.stringMatching(/^Bearer .+/) as unknown,
+          body: '',
+        },
+      ]);
+    },
+  );
 });

@@ -5,6 +5,10 @@ import {
   availableVoucherListFromJson,
   type AvailableVoucherListModel,
 } from '../../presentation/rewards_screen/models/rewards_model';
+import {
+  searchVoucherByIdFromJson,
+  type VoucherSummaryModel,
+} from '../../presentation/rewards_screen/models/voucher_summary_model';
 
 export interface CataloguePage {
   /** The member's full phone number; the server marks what this member may download. */
@@ -28,5 +32,19 @@ export function readCataloguePage(
       ),
     withAuth: true,
     decode: availableVoucherListFromJson,
+  });
+}
+
+/** One voucher of the catalogue, found by its id. */
+export function readCatalogueVoucher(
+  global: ApiCaller,
+  voucherId: string,
+): Promise<ApiResult<VoucherSummaryModel>> {
+  return apiResult(global, {
+    what: 'getVoucherById',
+    call: callType.get,
+    path: () => apiPath(TENANT, 'vouchers', voucherId),
+    withAuth: true,
+    decode: searchVoucherByIdFromJson,
   });
 }

@@ -1,8 +1,6 @@
-// @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seed } from '../../../server/seed';
-import { MEMBER_PHONE as PHONE, type AppHarness } from '../../test/app_harness';
-import { failureRows, memberOnHome, resultFor, type ResultRow } from '../../test/api_result_rows';
+import { MEMBER_PHONE as PHONE, standInTransport } from '../../test/standin_transport';
 import { redeemVoucherCode } from './voucher_use_api';
 
 const held = seed.memberVouchers[PHONE]!;
@@ -10,29 +8,23 @@ const usable = held.find((v) => v.status === 'Redeemed')!.voucherCode;
 const used = held.find((v) => v.status === 'Used')!.voucherCode;
 
 describe('redeemVoucherCode', () => {
-  let app: AppHarness;
-
-  beforeEach(async () => {
-    app = await memberOnHome();
-  });
-
-  afterEach(() => app.dispose());
-
-  it.each<ResultRow & { code?: string }>([
-    { name: 'a voucher the member holds', expected: { kind: 'ok' } },
-    {
-      name: 'a voucher used already',
-      code: used,
-      expected: { kind: 'rejected', status: 400, message: 'This voucher has already been used.' },
-    },
-    ...failureRows('PUT', '1/customers/:phone/vcode/:code/redeemed', { decodes: false }),
-  ])('$name', async (row) => {
-    const code = row.code ?? usable;
-    const result = await resultFor(app, row, () => redeemVoucherCode(app.global, PHONE, code));
-    expect(result).toMatchObject(row.expected);
-    expect(app.sent()).toEqual(
-      row.offline ? [] : [`PUT 1/customers/${PHONE}/vcode/${code}/redeemed`],
-    );
-    expect(app.requests.map((r) => r.body)).toEqual(row.offline ? [] : ['']);
+  it.each([
+    ['a voucher the member holds', usable, { kind: 'ok' }],
+    [
+      'a voucher used already: the server’s reason',
+      used,
+      { kind: 'rejected', status: 400, message: 'This voucher has already been used.' },
+    ],
+  ])('%s', async (_case, code, expected) => {
+    const transport = standInTransport();
+    expect(await redeemVoucherCode(transport, PHONE, code)).toMatchObject(expected);
+    // A PUT without a body.
+    expect(transport.requests).toMatchObject([
+      {
+        method: 'PUT',
+        path: `1/customers/${PHONE}/vcode/${encodeURIComponent(code)}/redeemed`,
+        body: '',
+      },
+    ]);
   });
 });

@@ -44,6 +44,7 @@ function reward(reqPoint: number, validity = '30 days from download'): VoucherSu
 }
 
 const DOWNLOAD = `POST 1/customers/${PHONE}/voucherid/57`;
+const DOWNLOAD_PATH = '1/customers/:phone/voucherid/:id';
 const ORANGE = 'rgba(255, 163, 16, 1)';
 const GREY = 'rgba(227, 220, 211, 1)';
 
@@ -163,9 +164,15 @@ describe('reward detail', () => {
     );
   });
 
-  it('a lost answer: "OH NO!", then the member is read again once it is closed', async () => {
+  it.each<[string, (app: AppHarness) => void]>([
+    ['a lost answer', (app) => void app.server.loseAnswer('POST', DOWNLOAD_PATH)],
+    [
+      'a 502 after the server took the points',
+      (app) => app.server.actThenAnswer('POST', DOWNLOAD_PATH, { status: 502 }),
+    ],
+  ])('%s: "OH NO!", then the member is read again once it is closed', async (_case, arrange) => {
     await open(reward(120), 1250);
-    app.server.loseAnswer('POST', '1/customers/:phone/voucherid/:id');
+    arrange(app);
     await userEvent.click(button());
     await settle(10);
     const dialog = screen.getByRole('dialog');

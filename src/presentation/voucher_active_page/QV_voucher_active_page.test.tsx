@@ -201,21 +201,40 @@ describe('My Vouchers', () => {
     expect(claimsSent()).toHaveLength(2);
   });
 
-  it.each([
-    ['is lost', true],
-    ['is a refusal', false],
+  const CLAIM_PATH = '1/customers/:phone/vcode/:code';
+  it.each<[string, boolean, (app: AppHarness) => void, string, string]>([
+    [
+      'is lost',
+      true,
+      (app) => void app.server.loseAnswer('POST', CLAIM_PATH),
+      'SCOOP2027',
+      'Something went wrong while claiming the voucher. Please try again later.',
+    ],
+    [
+      'is a 502 after the server took it',
+      true,
+      (app) =>
+        app.server.actThenAnswer('POST', CLAIM_PATH, {
+          status: 502,
+          body: [{ errorMsg: 'The gateway gave up.' }],
+        }),
+      'SCOOP2027',
+      'The gateway gave up.',
+    ],
+    ['is a refusal', false, () => {}, 'NOPE', 'Invalid voucher code.'],
   ])(
-    'a claim whose answer %s: after "OH NO!" the member and ACTIVE are read again: %s',
-    async (_case, lost) => {
+    'a claim whose answer %s: "OH NO!" with its text, then the member and ACTIVE read again: %s',
+    async (_case, rereads, arrange, code, message) => {
       await open();
-      if (lost) app.server.loseAnswer('POST', '1/customers/:phone/vcode/:code');
-      await claim(lost ? 'SCOOP2027' : 'NOPE');
+      arrange(app);
+      await claim(code);
       const dialog = dialogTitled('OH NO!');
+      expect(dialog).toHaveTextContent(message);
       app.requests.length = 0;
       await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await settle(10);
-      expect(app.sent()).toEqual(lost ? [`GET 1/customers/${PHONE}`, listPage(1, true)] : []);
-      if (lost) expect(codesIn('ACTIVE')[0]).toBe('SCOOP2027');
+      expect(app.sent()).toEqual(rereads ? [`GET 1/customers/${PHONE}`, listPage(1, true)] : []);
+      if (rereads) expect(codesIn('ACTIVE')[0]).toBe('SCOOP2027');
     },
   );
 

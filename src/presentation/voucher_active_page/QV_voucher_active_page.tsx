@@ -118,11 +118,12 @@ async function claimSequence(
   }
   blur();
   if (!ok) {
-    const lost = controller.claimAnswerLost;
     loadingOverlay.stop();
     await messageDialog('OH NO!', controller.claimErrorMessage, 'claim-failed');
     onExitDialog();
-    if (lost && controller.live()) await controller.readAgainAfterClaim();
+    if (controller.claims.mayHaveActed && controller.live()) {
+      await controller.readAgainAfterClaim();
+    }
     return;
   }
   await controller.RedeemedApi();

@@ -31,6 +31,7 @@ const routes: AppRoute[] = [
 
 const CODE = 'QV57-A412';
 const USE = `PUT 1/customers/${PHONE}/vcode/${CODE}/redeemed`;
+const USE_PATH = '1/customers/:phone/vcode/:code/redeemed';
 
 describe('use-code page', () => {
   let app: AppHarness;
@@ -163,27 +164,36 @@ describe('use-code page', () => {
     expect(app.sent()).toEqual([]);
   });
 
-  it('a use whose answer is lost: "OH NO!", then the member and page 1 of both lists again', async () => {
-    const vouchers = await fromMyVouchers();
-    app.server.loseAnswer('PUT', '1/customers/:phone/vcode/:code/redeemed');
-    sixTaps();
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-    await settle(10);
-    const dialog = screen.getByRole('dialog');
-    expect(dialog).toHaveTextContent(/^OH NO!Something went wrong!/);
-    expect(uses()).toEqual([USE]);
-    app.requests.length = 0;
-    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await settle(15);
-    expect(app.sent()).toEqual([
-      `GET 1/customers/${PHONE}`,
-      `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=true`,
-      `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=false`,
-    ]);
-    const model = vouchers.voucherActiveModel.value;
-    expect(model.activeVouchers.value.map((v) => v.code.value)).not.toContain(CODE);
-    expect(model.pastVouchers.value.map((v) => v.code.value)).toContain(CODE);
-  });
+  it.each<[string, (app: AppHarness) => void]>([
+    ['is lost', (app) => void app.server.loseAnswer('PUT', USE_PATH)],
+    [
+      'is a 503 after the server marked it used',
+      (app) => app.server.actThenAnswer('PUT', USE_PATH, { status: 503, body: 'busy' }),
+    ],
+  ])(
+    'a use whose answer %s: "OH NO!", then the member and page 1 of both lists again',
+    async (_case, arrange) => {
+      const vouchers = await fromMyVouchers();
+      arrange(app);
+      sixTaps();
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+      await settle(10);
+      const dialog = screen.getByRole('dialog');
+      expect(dialog).toHaveTextContent(/^OH NO!Something went wrong!/);
+      expect(uses()).toEqual([USE]);
+      app.requests.length = 0;
+      await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await settle(15);
+      expect(app.sent()).toEqual([
+        `GET 1/customers/${PHONE}`,
+        `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=true`,
+        `GET 1/customers/${PHONE}/vouchers?PageSize=7&PageNum=1&OnlyShowActive=false`,
+      ]);
+      const model = vouchers.voucherActiveModel.value;
+      expect(model.activeVouchers.value.map((v) => v.code.value)).not.toContain(CODE);
+      expect(model.pastVouchers.value.map((v) => v.code.value)).toContain(CODE);
+    },
+  );
 
   it('sends the code as one segment, and a tap on OK once while the use runs', async () => {
     await fromMyVouchers('A/B?C#D');

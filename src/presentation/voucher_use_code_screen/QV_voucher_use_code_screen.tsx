@@ -50,7 +50,6 @@ export async function onUseVoucher(
     return;
   }
   if (!ok) {
-    const lost = controller.answerLost;
     loadingOverlay.stop();
     await navigation.showDialog(
       <QVLoginErrorDialog
@@ -60,7 +59,7 @@ export async function onUseVoucher(
       />,
       { barrierDismissible: true, name: 'use-failed' },
     );
-    if (lost && controller.live()) await controller.readAgain();
+    if (controller.uses.mayHaveActed && controller.live()) await controller.readAgain();
     return;
   }
   await vouchers.RedeemedApi();

@@ -1,14 +1,13 @@
 import { settings } from '../../../core/constants/settings';
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { apiResult, valueOr } from '../../../core/network/api_result';
+import { valueOr } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { dropFocus } from '../../../core/utils/focus';
 import { doubleText } from '../../../core/utils/formatting';
 import { Controller } from '../../../framework/controller';
 import { geocodeAddress } from '../../../data/apiClient/geocoding_api';
+import { readOutletsNearMe } from '../../../data/apiClient/nearme_outlets_api';
 import { navigation, type OpenDialog, type StackEntry } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
@@ -17,7 +16,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import {
   LocationsDetailsModel,
   NEAREST_ROWS,
-  nearMeOutletsListFromJson,
   type CoorModel,
   type NearMeOutletsListModel,
 } from '../models/locations_maps_model';
@@ -216,16 +214,10 @@ export class LocationsMapsController extends Controller {
 
   /** The outlets within the radius of the centre, nearest first; empty on any failure. */
   async getNearestOutletsLists(): Promise<NearMeOutletsListModel[]> {
-    const query =
-      `latitude=${doubleText(this.centerLat.value)}` +
-      `&longitute=${doubleText(this.centerLng.value)}` +
-      `&radius=${this.radius}`;
-    const result = await apiResult(this.globalController, {
-      what: 'getNearestOutletsLists',
-      call: callType.get,
-      path: withQuery(apiPath(TENANT, 'outlets', 'nearme'), query),
-      withAuth: true,
-      decode: nearMeOutletsListFromJson,
+    const result = await readOutletsNearMe(this.globalController, {
+      lat: this.centerLat.value,
+      lng: this.centerLng.value,
+      radius: this.radius,
     });
     return valueOr(result, []);
   }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
-import { apiPath, RawSegment, TENANT, type ApiPath } from '../../../core/network/api_path';
-import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';
+import { valueOr, type ApiResult } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
@@ -17,7 +15,12 @@ import { getStore, platform, type SmsCodeAutofill } from '../../../platform';
 import { SMS_CODE_PATTERN } from '../../../platform/sms_code';
 import { pinText } from '../../../widgets/pin_code_field';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { VerifyOTP, verifyOTPFromJson } from '../models/verify_otp';
+import {
+  requestSmsCode,
+  requestWhatsAppCode,
+  verifyCode,
+} from '../../../data/apiClient/one_time_password_api';
+import { VerifyOTP } from '../models/verify_otp';
 import { otpFailDialog } from '../../../widgets/otp_fail_dialog';
 import { Routes } from '../../../routes/route_names';
 
@@ -110,36 +113,29 @@ export class LoginOtpController extends Controller {
 
   // ---- code requests ----
 
-  private customerPath(...rest: (string | RawSegment)[]): ApiPath {
-    return apiPath(TENANT, 'customers', this.routePhone, ...rest);
-  }
-
-  private async sendCodeRequest(path: () => ApiPath, what: string): Promise<void> {
+  private async sendCodeRequest(
+    what: string,
+    send: (phone: string) => Promise<ApiResult<undefined>>,
+  ): Promise<void> {
     if (this.routePhone === '') {
       debugLog(`${what}: no phone number to send the code to`);
       return;
     }
-    const result = await apiResult(this.globalController, {
-      what,
-      call: callType.get,
-      path,
-      withAuth: false,
-      decode: ignoreBody,
-      log: 'errors',
-    });
+    const result = await send(this.routePhone);
     if (result.kind === 'rejected') debugLog(`${what}: Unable to reach!`);
   }
 
   /** A code by SMS; failures reach the debug log only. */
   getOTP(): Promise<void> {
-    return this.sendCodeRequest(() => this.customerPath('fireotp', this.appSignature), 'getOTP');
+    return this.sendCodeRequest('getOTP', (phone) =>
+      requestSmsCode(this.globalController, phone, this.appSignature),
+    );
   }
 
-  /** A code by WhatsApp; the path ends in a segment of two double quotes. */
+  /** A code by WhatsApp; failures reach the debug log only. */
   getWhatsAppOTP(): Promise<void> {
-    return this.sendCodeRequest(
-      () => this.customerPath('firewhatotp', new RawSegment('%22%22')),
-      'getWhatsAppOTP',
+    return this.sendCodeRequest('getWhatsAppOTP', (phone) =>
+      requestWhatsAppCode(this.globalController, phone),
     );
   }
 
@@ -234,13 +230,7 @@ export class LoginOtpController extends Controller {
       return null;
     }
     const code = this.otpController.value.text;
-    const result = await apiResult(this.globalController, {
-      what: 'verifyOTP',
-      call: callType.get,
-      path: () => this.customerPath('verifyotp', code),
-      withAuth: false,
-      decode: verifyOTPFromJson,
-    });
+    const result = await verifyCode(this.globalController, this.routePhone, code);
     if (result.kind === 'rejected' && result.notFound) return VerifyOTP.blank();
     return valueOr(result, null);
   }

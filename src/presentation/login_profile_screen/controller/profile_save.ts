@@ -1,21 +1,17 @@
 import type { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
-import { apiPath, TENANT } from '../../../core/network/api_path';
-import { apiResult, valueOr, type ApiRejected } from '../../../core/network/api_result';
+import { valueOr, type ApiRejected } from '../../../core/network/api_result';
 import { debugLog } from '../../../core/utils/debug_log';
 import { DatePatterns, DateTimeExtension } from '../../../core/utils/formatting';
 import { PrefKeys } from '../../../core/utils/pref_utils';
+import { saveCustomerRecord } from '../../../data/apiClient/customer_api';
 import { getStore } from '../../../platform';
-import { NewCustModel, NewCustModelFromJson, NewCustModelToJson } from '../models/new_cust_model';
-
-/** A profile save stores the record with 200 or 201; either answer carries it back. */
-const SAVED = [200, 201] as const;
+import { NewCustModel } from '../models/new_cust_model';
 
 /**
  * Puts the record with the session's token and reads the stored one back: null for any
  * failure, after telling `onRefused` how the server refused it.
  */
-async function saveCustomerRecord(
+async function saveRecord(
   global: GlobalController,
   record: NewCustModel,
   onRefused: (refusal: ApiRejected) => void = () => {},
@@ -24,15 +20,7 @@ async function saveCustomerRecord(
     debugLog('saveProfileToDB: no phone number to save the profile under');
     return null;
   }
-  const result = await apiResult(global, {
-    what: 'saveProfileToDB',
-    call: callType.put,
-    path: () => apiPath(TENANT, 'customers', record.phone),
-    withAuth: true,
-    body: NewCustModelToJson(record),
-    decode: NewCustModelFromJson,
-    okStatuses: SAVED,
-  });
+  const result = await saveCustomerRecord(global, record);
   if (result.kind === 'rejected') onRefused(result);
   return valueOr(result, null);
 }
@@ -89,7 +77,7 @@ export function saveProfileCompletionToDB(
   inputs: ProfileCompletionInputs,
   onReferralCodeNotFound: () => void,
 ): Promise<NewCustModel | null> {
-  return saveCustomerRecord(global, profileCompletionRecord(inputs), (refusal) => {
+  return saveRecord(global, profileCompletionRecord(inputs), (refusal) => {
     if (refusal.notFound) onReferralCodeNotFound();
   });
 }
@@ -156,7 +144,7 @@ export function saveProfileEditingToDB(
   global: GlobalController,
   inputs: ProfileEditingInputs,
 ): Promise<NewCustModel | null> {
-  return saveCustomerRecord(global, profileEditingRecord(inputs));
+  return saveRecord(global, profileEditingRecord(inputs));
 }
 
 /**

@@ -1,17 +1,13 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { apiResult, valueOr } from '../../../core/network/api_result';
+import { valueOr } from '../../../core/network/api_result';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
+import { readTransactions } from '../../../data/apiClient/transactions_api';
 import { getStore } from '../../../platform';
-import {
-  customerTransListFromJson,
-  type CustomerTransListModel,
-} from '../models/customer_trans_list_model';
+import type { CustomerTransListModel } from '../models/customer_trans_list_model';
 import { MyTransactionsModel } from '../models/my_transactions_model';
 
 export const TRANS_PAGE_SIZE = 10;
@@ -53,17 +49,10 @@ export class MyTransactionsController extends Controller {
 
   /** The records of page `pageNumber`; an empty list on any failure. */
   async getCustomerTransLists(): Promise<CustomerTransListModel[]> {
-    const { phone, pageNumber } = this;
-    const result = await apiResult(this.globalController, {
-      what: 'getCustomerTransLists',
-      call: callType.get,
-      path: () =>
-        withQuery(
-          apiPath(TENANT, 'customers', phone, 'trans'),
-          `PageSize=${TRANS_PAGE_SIZE}&PageNum=${pageNumber}`,
-        ),
-      withAuth: true,
-      decode: customerTransListFromJson,
+    const result = await readTransactions(this.globalController, {
+      phone: this.phone,
+      page: this.pageNumber,
+      size: TRANS_PAGE_SIZE,
     });
     return valueOr(result, []);
   }

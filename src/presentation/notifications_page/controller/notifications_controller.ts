@@ -1,19 +1,14 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { apiResult, ignoreBody, valueOr } from '../../../core/network/api_result';
+import { valueOr } from '../../../core/network/api_result';
 import { readHappenings } from '../../../data/apiClient/happenings_api';
+import { readInbox, sendNotificationStatus } from '../../../data/apiClient/notifications_api';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
 import { getStore } from '../../../platform';
 import type { NotificationListKind } from '../../../routes/route_names';
-import {
-  inboxEventListFromJson,
-  type HappeningsEventListModel,
-  type InboxEventListModel,
-} from '../models/inbox_item_model';
+import type { HappeningsEventListModel, InboxEventListModel } from '../models/inbox_item_model';
 import { NotificationsModel } from '../models/notifications_model';
 import { debugLog } from '../../../framework/log';
 
@@ -79,19 +74,10 @@ export class NotificationsController extends Controller {
 
   /** One page of the member's inbox at `page`; an empty list on any failure. */
   async getInboxEventLists(): Promise<InboxEventListModel[]> {
-    const phone = this.globalController.userPhone.value;
-    const page = this.page;
-    const result = await apiResult(this.globalController, {
-      what: 'getInboxEventLists',
-      call: callType.get,
-      path: () =>
-        withQuery(
-          apiPath(TENANT, 'customers', phone, 'notification'),
-          `PageSize=${INBOX_PAGE_SIZE}&PageNum=${page}`,
-        ),
-      withAuth: true,
-      decode: inboxEventListFromJson,
-      log: 'errors',
+    const result = await readInbox(this.globalController, {
+      phone: this.globalController.userPhone.value,
+      page: this.page,
+      size: INBOX_PAGE_SIZE,
     });
     return valueOr(result, []);
   }
@@ -146,15 +132,11 @@ export class NotificationsController extends Controller {
 
   /** Sends `selectedStatus` as the read state of the message `selectedNotifId`. */
   async updateNotifReadStatus(): Promise<boolean> {
-    const id = this.selectedNotifId.value;
-    const status = this.selectedStatus.value;
-    const result = await apiResult(this.globalController, {
-      what: 'updateNotifReadStatus',
-      call: callType.put,
-      path: () => withQuery(apiPath(TENANT, 'notifications', id), new URLSearchParams({ status })),
-      withAuth: true,
-      decode: ignoreBody,
-    });
+    const result = await sendNotificationStatus(
+      this.globalController,
+      this.selectedNotifId.value,
+      this.selectedStatus.value,
+    );
     return result.kind === 'ok';
   }
 

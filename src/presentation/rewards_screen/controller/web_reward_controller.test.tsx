@@ -2,7 +2,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { OverrideMethod } from '../../../../server/app';
 import { seed } from '../../../../server/seed';
+import { endSession } from '../../../core/controllers/live_check';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import {
@@ -39,7 +41,11 @@ describe('WebRewardController', () => {
 
   async function start(stored: Record<string, StoredValue> = {}): Promise<WebRewardController> {
     app = await createMemberHarness(
-      [...placeholderRoutes, placeholderRoute(Routes.webMyVoucherScreen)],
+      [
+        ...placeholderRoutes,
+        placeholderRoute(Routes.webMyVoucherScreen),
+        placeholderRoute(Routes.webRewardDetailScreen),
+      ],
       stored,
     );
     app.render();
@@ -108,6 +114,28 @@ describe('WebRewardController', () => {
       expect(controller.detailVoucher.value).toBeNull();
       expect(controller.isLoading.value).toBe(false);
     });
+  });
+
+  it.each([
+    ['while signed in: the four keys, then the detail page', false],
+    ['after a sign-out meanwhile: no key and no page', true],
+  ])('opening a voucher’s detail %s', async (_case, signedOut) => {
+    const controller = await start();
+    const voucher = controller.customerVouchers[0]!;
+    const opening = controller.goToVoucherDetail(voucher);
+    if (signedOut) endSession();
+    await settle();
+    const keys = ['selectedId', 'hasSelectedVc', 'selectedVcCode', 'selectedVcStatus'];
+    expect(keys.map((key) => app.store.getString(key))).toEqual(
+      signedOut
+        ? [null, null, null, null]
+        : [voucher.voucherId.value, 'true', voucher.code.value, 'VoucherStatus.Redeemed'],
+    );
+    expect(navigation.names.at(-1)).toBe(
+      signedOut ? Routes.webMyVoucherScreen : Routes.webRewardDetailScreen,
+    );
+    if (!signedOut) navigation.back();
+    await opening;
   });
 
   it('an ACTIVE answer that arrives after PAST was chosen is dropped', async () => {
@@ -229,19 +257,30 @@ describe('WebRewardController', () => {
     expect(screen.getByRole('dialog', { name: 'DONE!' })).toBeInTheDocument();
   });
 
-  describe('an answer lost after the server acted', () => {
-    /** Closes the "ERROR!" dialog and gives what was sent after it. */
-    async function closeError(): Promise<string[]> {
-      expect(screen.getByRole('heading', { name: 'ERROR!' })).toBeInTheDocument();
-      app.requests.length = 0;
-      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-      await settle(10);
-      return app.sent().filter((line) => !line.includes('/reminder'));
-    }
+  /** Closes the "ERROR!" dialog and gives what was sent after it. */
+  async function closeError(): Promise<string[]> {
+    expect(screen.getByRole('heading', { name: 'ERROR!' })).toBeInTheDocument();
+    expect(screen.getByText(WEB_ERROR_TEXT)).toBeInTheDocument();
+    app.requests.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle(10);
+    return app.sent().filter((line) => !line.includes('/reminder'));
+  }
 
+  describe.each<[string, (method: OverrideMethod, path: string) => void]>([
+    [
+      'an answer lost after the server acted',
+      (method, path) => void app.server.loseAnswer(method, path),
+    ],
+    [
+      'a 500 after the server acted',
+      (method, path) =>
+        app.server.actThenAnswer(method, path, { status: 500, body: [{ errorMsg: 'Not shown.' }] }),
+    ],
+  ])('%s', (_case, actedUnseen) => {
     it('a claim: the member and page 1 of ACTIVE again, which holds the voucher', async () => {
       const controller = await start();
-      app.server.loseAnswer('POST', '1/customers/:phone/vcode/:code');
+      actedUnseen('POST', '1/customers/:phone/vcode/:code');
       const done = controller.addNewVoucher('SCOOP2027');
       await settle();
       expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`, listPage(1, true)]);
@@ -253,7 +292,7 @@ describe('WebRewardController', () => {
       const controller = await start();
       const voucher = controller.customerVouchers[0]!;
       controller.detailVoucher.value = voucher;
-      app.server.loseAnswer('PUT', '1/customers/:phone/vcode/:code/redeemed');
+      actedUnseen('PUT', '1/customers/:phone/vcode/:code/redeemed');
       void controller.useVoucher(voucher.code.value);
       await settle();
       expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`, listPage(1, true)]);
@@ -266,20 +305,20 @@ describe('WebRewardController', () => {
       const controller = await start();
       controller.detailVoucher.value = controller.rewardsModel.value.vouchers.value[0]!;
       const cost = controller.detailVoucher.value.reqPoint.value;
-      app.server.loseAnswer('POST', '1/customers/:phone/voucherid/:id');
+      actedUnseen('POST', '1/customers/:phone/voucherid/:id');
       void controller.onDownloadVoucher();
       await settle();
       expect(await closeError()).toEqual([`GET 1/customers/${PHONE}`]);
       expect(app.global.userPoints.value).toBe(seed.customers[PHONE]!.balPoint! - cost);
     });
+  });
 
-    it('a refusal reads nothing again', async () => {
-      const controller = await start();
-      controller.detailVoucher.value = controller.rewardsModel.value.vouchers.value[0]!;
-      app.server.override('POST', '1/customers/:phone/voucherid/:id', { status: 400 });
-      void controller.onDownloadVoucher();
-      await settle();
-      expect(await closeError()).toEqual([]);
-    });
+  it('a refusal reads nothing again', async () => {
+    const controller = await start();
+    controller.detailVoucher.value = controller.rewardsModel.value.vouchers.value[0]!;
+    app.server.override('POST', '1/customers/:phone/voucherid/:id', { status: 400 });
+    void controller.onDownloadVoucher();
+    await settle();
+    expect(await closeError()).toEqual([]);
   });
 });

@@ -1,14 +1,18 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { apiPath, TENANT } from '../../../core/network/api_path';
-import { apiResult, valueOr, wasAnswerLost } from '../../../core/network/api_result';
-import { OneAtATime } from '../../../core/utils/one_at_a_time';
+import { valueOr } from '../../../core/network/api_result';
+import { ServerOperation } from '../../../core/network/server_operation';
 import { PrefKeys } from '../../../core/utils/pref_utils';
-import { readCustomerVouchers } from '../../../data/apiClient/customer_vouchers_api';
+import {
+  readCustomerVoucher,
+  readCustomerVouchers,
+} from '../../../data/apiClient/customer_vouchers_api';
 import { readReminder } from '../../../data/apiClient/reminder_api';
 import { claimVoucherCode } from '../../../data/apiClient/voucher_claim_api';
-import { readCataloguePage } from '../../../data/apiClient/voucher_catalogue_api';
+import {
+  readCatalogueVoucher,
+  readCataloguePage,
+} from '../../../data/apiClient/voucher_catalogue_api';
 import { downloadVoucherById } from '../../../data/apiClient/voucher_download_api';
 import { redeemVoucherCode } from '../../../data/apiClient/voucher_use_api';
 import { Controller } from '../../../framework/controller';
@@ -18,7 +22,6 @@ import { registry } from '../../../framework/registry';
 import { getStore } from '../../../platform';
 import { Routes } from '../../../routes/route_names';
 import {
-  customerVoucherDetailFromJson,
   CustomerVoucherDetailModel,
   VoucherActiveModel,
   type CustomerVoucherListModel,
@@ -29,7 +32,6 @@ import {
   type RemindExpPoints,
 } from '../models/rewards_model';
 import {
-  searchVoucherByIdFromJson,
   VoucherStatus,
   voucherStatusText,
   type VoucherSummaryModel,
@@ -90,13 +92,9 @@ export class WebRewardController extends Controller {
   /** Raised by every reload of the member's list: older answers are dropped. */
   private listGeneration = 0;
   // Claim, use and download each act once at a time, however quickly they are asked again.
-  private readonly claims = new OneAtATime();
-  private readonly uses = new OneAtATime();
-  private readonly downloads = new OneAtATime();
-  // The last request of each got no answer: the server may have acted all the same.
-  private claimAnswerLost = false;
-  private useAnswerLost = false;
-  private downloadAnswerLost = false;
+  private readonly claims = new ServerOperation();
+  private readonly uses = new ServerOperation();
+  private readonly downloads = new ServerOperation();
 
   constructor(readonly dialogs: WebRewardDialogs) {
     super();
@@ -177,25 +175,15 @@ export class WebRewardController extends Controller {
   async getVoucherById(): Promise<VoucherSummaryModel | null> {
     const id = this.selectedVoucherId;
     if (id === null) return null;
-    const result = await apiResult(this.globalController, {
-      what: 'getVoucherById',
-      call: callType.get,
-      path: () => apiPath(TENANT, 'vouchers', id),
-      withAuth: true,
-      decode: searchVoucherByIdFromJson,
-    });
-    return valueOr(result, null);
+    return valueOr(await readCatalogueVoucher(this.globalController, id), null);
   }
 
   async getVoucherByCode(): Promise<CustomerVoucherDetailModel | null> {
-    const { phone, selectedVoucherCode: code } = this;
-    const result = await apiResult(this.globalController, {
-      what: 'getVoucherByCode',
-      call: callType.get,
-      path: () => apiPath(TENANT, 'customers', phone, 'vouchers', code),
-      withAuth: true,
-      decode: customerVoucherDetailFromJson,
-    });
+    const result = await readCustomerVoucher(
+      this.globalController,
+      this.phone,
+      this.selectedVoucherCode,
+    );
     return valueOr(result, null);
   }
 
@@ -210,22 +198,25 @@ export class WebRewardController extends Controller {
 
   /** None on success, else the server's message for a 4xx answer, or "". */
   async claimVoucher(code: string): Promise<string | null> {
-    const result = await claimVoucherCode(this.globalController, this.phone, code);
-    this.claimAnswerLost = wasAnswerLost(result);
+    const result = this.claims.noted(
+      await claimVoucherCode(this.globalController, this.phone, code),
+    );
     if (result.kind === 'ok') return null;
     // Only a 4xx answer, 401 among them, brings the server's words; other failures bring none.
     return result.kind === 'rejected' && result.clientError ? (result.message ?? '') : '';
   }
 
   async useRedeemedVoucher(code: string): Promise<boolean> {
-    const result = await redeemVoucherCode(this.globalController, this.phone, code);
-    this.useAnswerLost = wasAnswerLost(result);
+    const result = this.uses.noted(
+      await redeemVoucherCode(this.globalController, this.phone, code),
+    );
     return result.kind === 'ok';
   }
 
   async downloadVoucher(voucherId: string): Promise<CustomerVoucherDetailModel | null> {
-    const result = await downloadVoucherById(this.globalController, this.phone, voucherId);
-    this.downloadAnswerLost = wasAnswerLost(result);
+    const result = this.downloads.noted(
+      await downloadVoucherById(this.globalController, this.phone, voucherId),
+    );
     return valueOr(result, null);
   }
 
@@ -292,28 +283,23 @@ export class WebRewardController extends Controller {
     this.selectedVoucherCode = voucher.code.value;
     this.selectedStatusText = voucherStatusText(voucher.status.value);
     const store = await getStore();
+    if (!this.live()) return;
     void store.setString(PrefKeys.selectedId, this.selectedVoucherId);
     void store.setString(PrefKeys.hasSelectedVc, 'true');
     void store.setString(PrefKeys.selectedVcCode, this.selectedVoucherCode);
     void store.setString(PrefKeys.selectedVcStatus, this.selectedStatusText);
-    if (!this.live()) return;
     await navigation.toNamed(Routes.webRewardDetailScreen);
   }
 
   /** CLAIM with a typed code, once at a time; true when the voucher was added. */
-  async addNewVoucher(code: string): Promise<boolean> {
-    let added = false;
-    await this.claims.run(async () => {
-      added = await this.claim(code);
-    });
-    return added;
+  addNewVoucher(code: string): Promise<boolean> {
+    return this.claims.run(() => this.claim(code), false);
   }
 
   private async claim(code: string): Promise<boolean> {
     const global = this.globalController;
     global.isPageReady.value = false;
     const message = await this.claimVoucher(code);
-    const lost = this.claimAnswerLost;
     global.isPageReady.value = true;
     if (!this.live()) return false;
     if (message === null) {
@@ -323,13 +309,13 @@ export class WebRewardController extends Controller {
       return true;
     }
     await this.dialogs.error(message === '' ? WEB_ERROR_TEXT : message);
-    if (lost && this.live()) await this.readAgain(true);
+    if (this.claims.mayHaveActed && this.live()) await this.readAgain(true);
     return false;
   }
 
   /**
-   * After a lost answer the server may have acted: the member again and, after a claim or a
-   * use, the list that the web My Vouchers page shows.
+   * After a failure that may follow the server's action: the member again and, after a claim
+   * or a use, the list that the web My Vouchers page shows.
    */
   private async readAgain(withList: boolean): Promise<void> {
     await this.globalController.updatePts();
@@ -366,13 +352,12 @@ export class WebRewardController extends Controller {
     global.isPageReady.value = false;
     const busy = this.dialogs.busy();
     const ok = await this.useRedeemedVoucher(code);
-    const lost = this.useAnswerLost;
     global.isPageReady.value = true;
     if (navigation.isOnStack(busy.entry)) navigation.closeEntry(busy.entry);
     if (!this.live()) return;
     if (!ok) {
       await this.dialogs.error(WEB_ERROR_TEXT);
-      if (lost && this.live()) await this.readAgain(true);
+      if (this.uses.mayHaveActed && this.live()) await this.readAgain(true);
       return;
     }
     await this.dialogs.voucherUsed();
@@ -399,10 +384,9 @@ export class WebRewardController extends Controller {
       return;
     }
     if (downloaded === null) {
-      const lost = this.downloadAnswerLost;
       global.isPageReady.value = true;
       await this.dialogs.error(WEB_ERROR_TEXT);
-      if (lost && this.live()) await this.readAgain(false);
+      if (this.downloads.mayHaveActed && this.live()) await this.readAgain(false);
       return;
     }
     this.downloadedVoucher.value = downloaded;

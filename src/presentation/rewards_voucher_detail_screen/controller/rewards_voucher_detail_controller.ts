@@ -1,8 +1,8 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { valueOr, wasAnswerLost } from '../../../core/network/api_result';
+import { valueOr } from '../../../core/network/api_result';
+import { ServerOperation } from '../../../core/network/server_operation';
 import { debugLog } from '../../../core/utils/debug_log';
-import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { ServerMoment } from '../../../core/utils/server_moment';
 import { downloadVoucherById } from '../../../data/apiClient/voucher_download_api';
@@ -42,12 +42,10 @@ export class RewardsVoucherDetailController extends Controller {
   phone = '';
   /** The voucher id the last download sent. */
   voucherId = '';
-  /** The last download got no answer: the server may have taken the points all the same. */
-  answerLost = false;
+  /** A second tap while a download runs would spend the points twice. */
+  readonly downloads = new ServerOperation();
   private readonly live = liveCheck(this);
   private readonly routeArguments: readonly unknown[];
-  /** A second tap while a download runs would spend the points twice. */
-  private readonly downloads = new OneAtATime();
 
   constructor(readonly dialogs: RewardDetailDialogs) {
     super();
@@ -68,8 +66,9 @@ export class RewardsVoucherDetailController extends Controller {
   /** The member's new voucher, or null for any failure. */
   async downloadVoucher(): Promise<CustomerVoucherDetailModel | null> {
     this.voucherId = this.voucher.value.voucherId.value;
-    const result = await downloadVoucherById(this.globalController, this.phone, this.voucherId);
-    this.answerLost = wasAnswerLost(result);
+    const result = this.downloads.noted(
+      await downloadVoucherById(this.globalController, this.phone, this.voucherId),
+    );
     return valueOr(result, null);
   }
 
@@ -87,10 +86,9 @@ export class RewardsVoucherDetailController extends Controller {
       return;
     }
     if (downloaded === null) {
-      const lost = this.answerLost;
       await this.showFailure();
       // The server may have taken the points: the pages below show what it holds now.
-      if (lost && this.live()) await global.updatePts();
+      if (this.downloads.mayHaveActed && this.live()) await global.updatePts();
       return;
     }
     try {

@@ -1,8 +1,8 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { valueOr, wasAnswerLost } from '../../../core/network/api_result';
+import { valueOr } from '../../../core/network/api_result';
+import { ServerOperation } from '../../../core/network/server_operation';
 import { debugLog } from '../../../core/utils/debug_log';
-import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { readCustomerVouchers } from '../../../data/apiClient/customer_vouchers_api';
 import { claimVoucherCode } from '../../../data/apiClient/voucher_claim_api';
@@ -53,10 +53,8 @@ export class VoucherActiveController extends Controller {
   /** The one page number of both lists. */
   page = 1;
   claimErrorMessage = CLAIM_ERROR_TEXT;
-  /** The last claim got no answer: the server may have added the voucher all the same. */
-  claimAnswerLost = false;
   /** CLAIM acts once at a time, however quickly it is pressed again. */
-  readonly claims = new OneAtATime();
+  readonly claims = new ServerOperation();
 
   /** The page is open and its session signed in: work after an await may go on. */
   readonly live = liveCheck(this);
@@ -145,8 +143,9 @@ export class VoucherActiveController extends Controller {
   async claimVoucher(): Promise<boolean> {
     this.claimErrorMessage = CLAIM_ERROR_TEXT;
     this.voucherCode = this.voucherCodeController.text;
-    const result = await claimVoucherCode(this.globalController, this.phone, this.voucherCode);
-    this.claimAnswerLost = wasAnswerLost(result);
+    const result = this.claims.noted(
+      await claimVoucherCode(this.globalController, this.phone, this.voucherCode),
+    );
     // The server's reason for any refusal from 400 on, but for an expired session.
     const refused = result.kind === 'rejected' ? result : null;
     if (refused && (refused.clientError || refused.serverError) && !refused.sessionExpired) {
@@ -156,7 +155,10 @@ export class VoucherActiveController extends Controller {
     return result.kind === 'ok';
   }
 
-  /** After a claim whose answer was lost: the member and page 1 of the active vouchers again. */
+  /**
+   * After a failed claim that may follow the server's action: the member and page 1 of the
+   * active vouchers again.
+   */
   async readAgainAfterClaim(): Promise<void> {
     await this.globalController.updatePts();
     if (!this.live()) return;

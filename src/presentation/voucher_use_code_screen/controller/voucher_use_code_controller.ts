@@ -1,9 +1,8 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
-import { wasAnswerLost } from '../../../core/network/api_result';
+import { ServerOperation } from '../../../core/network/server_operation';
 import { debugLog } from '../../../core/utils/debug_log';
 import { redeemVoucherCode } from '../../../data/apiClient/voucher_use_api';
-import { OneAtATime } from '../../../core/utils/one_at_a_time';
 import { Controller } from '../../../framework/controller';
 import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -21,9 +20,7 @@ export class VoucherUseCodeController extends Controller {
   /** Opened from the my-voucher detail (true) or after a download (false). */
   fromMyVouchers = false;
   /** The confirmation's OK acts once: a second tap while a use runs sends nothing. */
-  readonly uses = new OneAtATime();
-  /** The last use got no answer: the server may have marked the voucher used all the same. */
-  answerLost = false;
+  readonly uses = new ServerOperation();
   /** The page is open and its session signed in: work after an await may go on. */
   readonly live = liveCheck(this);
   private readonly routeArguments: readonly unknown[];
@@ -52,22 +49,21 @@ export class VoucherUseCodeController extends Controller {
 
   /** Marks the voucher used; true when the server took it. */
   async useRedeemedVoucher(): Promise<boolean> {
-    this.answerLost = false;
     const code = this.voucherCode.value;
     if (code === '') {
       debugLog('useRedeemedVoucher: no voucher code to use');
       return false;
     }
-    const result = await redeemVoucherCode(
-      this.globalController,
-      this.globalController.userPhone.value,
-      code,
+    const result = this.uses.noted(
+      await redeemVoucherCode(this.globalController, this.globalController.userPhone.value, code),
     );
-    this.answerLost = wasAnswerLost(result);
     return result.kind === 'ok';
   }
 
-  /** After a lost answer: the member and both voucher lists as the server holds them now. */
+  /**
+   * After a failed use that may follow the server's action: the member and both voucher lists
+   * as the server holds them now.
+   */
   async readAgain(): Promise<void> {
     await this.globalController.updatePts();
     if (!this.live()) return;
