@@ -188,11 +188,13 @@ export function valueOr<T, F>(result: ApiResult<T>, fallback: F): T | F {
 
 /**
  * The server may have acted on the request without the app learning how it ended: no answer
- * came, or a 5xx, which a gateway also gives when the server behind it was slow but acted.
+ * came, or a 5xx, which a gateway also gives when the server behind it was slow but acted, or
+ * a success whose body does not read (the server did act; only its record is unknown).
  */
 export function serverMayHaveActed(result: ApiResult<unknown>): boolean {
   return (
     (result.kind === 'failed' && result.answerLost) ||
-    (result.kind === 'rejected' && result.serverError)
+    (result.kind === 'rejected' && result.serverError) ||
+    result.kind === 'badData'
   );
 }

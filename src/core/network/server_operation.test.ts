@@ -47,7 +47,7 @@ describe('ServerOperation', () => {
     ['no answer', true, { kind: 'failed', error: null, answerLost: true }],
     ['a path refused before sending', false, { kind: 'failed', error: null, answerLost: false }],
     ['offline: nothing was sent', false, { kind: 'offline' }],
-    ['a success that does not read', false, { kind: 'badData', status: 200, error: null }],
+    ['a success that does not read', true, { kind: 'badData', status: 200, error: null }],
   ])('after %s the server may have acted: %s', async (_case, mayHaveActed, result) => {
     const operation = new ServerOperation();
     await operation.run(async () => {

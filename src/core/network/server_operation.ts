@@ -3,7 +3,8 @@ import { serverMayHaveActed, type ApiResult } from './api_result';
 /**
  * A member's action that changes what the server holds: a claim, a use, a download. It runs
  * once at a time, so a tap that comes while it runs, however quickly, starts nothing; and it
- * keeps whether its last request may have acted on the server unseen (no answer, or a 5xx),
+ * keeps whether its last request may have acted on the server unseen (no answer, a 5xx, or a
+ * success that does not read),
  * so that the pages can read again what the server holds.
  */
 export class ServerOperation {

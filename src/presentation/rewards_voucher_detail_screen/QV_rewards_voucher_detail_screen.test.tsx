@@ -170,6 +170,10 @@ describe('reward detail', () => {
       'a 502 after the server took the points',
       (app) => app.server.actThenAnswer('POST', DOWNLOAD_PATH, { status: 502 }),
     ],
+    [
+      'a success that does not read, after the server took the points',
+      (app) => app.server.actThenAnswer('POST', DOWNLOAD_PATH, { status: 200, body: '{"id":' }),
+    ],
   ])('%s: "OH NO!", then the member is read again once it is closed', async (_case, arrange) => {
     await open(reward(120), 1250);
     arrange(app);
