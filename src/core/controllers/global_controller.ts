@@ -13,6 +13,7 @@ import {
   type HttpMethod,
   type HttpRequest,
   type HttpResponse,
+  type InternetCheckOptions,
 } from '../../platform';
 import type { Category } from '../../presentation/faqs_screen/models/faqs_model';
 import type { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
@@ -62,6 +63,10 @@ function sendableToken(body: string): string {
   const token = readJsonText(body);
   if (!SENDABLE_TOKEN.test(token)) throw new Error('The answer cannot be sent as a token');
   return token;
+}
+
+function methodOf(type: CallType): HttpMethod {
+  return type === callType.put ? 'PUT' : type === callType.post ? 'POST' : 'GET';
 }
 
 const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
@@ -166,7 +171,10 @@ export class GlobalController extends Controller implements ApiTransport {
     // A read that finds its time spent fails at once, as one that got no answer.
     const budget = type === callType.get ? this.readBudget : null;
     if (budget && budget.remainingMs() <= 0) throw readTimeSpent();
-    await this.checkInternetConnection();
+    // A read that finds the server gone is sent again after "Whoops!", so an answer of the
+    // last moments may stand in for its probe. A write is never sent twice: it asks the server
+    // afresh, so that a server gone since waits behind "Whoops!" instead of failing the write.
+    await this.checkInternetConnection({ fresh: !mayResend(methodOf(type)) });
     if (!this.isConnected) return null;
     const url = apiBaseUrl() + path;
     const request: HttpRequest =
@@ -205,15 +213,18 @@ export class GlobalController extends Controller implements ApiTransport {
     return response;
   }
 
-  /** Waits behind the no-internet dialog while offline; true when it had to wait. */
-  async checkInternetConnection(): Promise<boolean> {
+  /**
+   * Waits behind the no-internet dialog while offline; true when it had to wait. `fresh` asks
+   * the server itself, whatever answered a moment ago.
+   */
+  async checkInternetConnection(options: InternetCheckOptions = {}): Promise<boolean> {
     if (!(await platform.connectivity.hasNetwork())) {
       debugLog('No internet');
       this.isConnected = false;
       await this.offlineWait();
       return true;
     }
-    if (await platform.connectivity.hasInternet()) {
+    if (await platform.connectivity.hasInternet(options)) {
       this.isConnected = true;
       return false;
     }
