@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFetchHttpClient, HttpTransportError, type FetchFn, type HttpMethod } from './http';
@@ -44,9 +46,44 @@ describe('createFetchHttpClient', () => {
     expect(sent?.request).toMatchObject({
       credentials: 'omit',
       cache: 'no-store',
-      redirect: 'follow',
+      redirect: 'manual',
     });
   });
+
+  it.each<HttpMethod>(['GET', 'POST', 'PUT'])(
+    'a %s answered with a redirect over the network gets that answer; its target is not asked',
+    async (method) => {
+      const server = new Hono();
+      const reached: string[] = [];
+      server.use('*', async (c, next) => {
+        reached.push(`${c.req.method} ${c.req.path}`);
+        await next();
+      });
+      server.on(method, '/skelv/api/v1/1/customers/601/vcode/X', (c) =>
+        c.redirect('/skelv/api/v1/1/faqs', 302),
+      );
+      server.get('/skelv/api/v1/1/faqs', (c) => c.json([]));
+      // A real socket: only a client over the network could follow the redirect.
+      const listening = await new Promise<ServerType>((resolve) => {
+        const started: ServerType = serve(
+          { fetch: server.fetch, hostname: '127.0.0.1', port: 0 },
+          () => resolve(started),
+        );
+      });
+      try {
+        const { port } = listening.address() as AddressInfo;
+        const answer = await createFetchHttpClient().send({
+          method,
+          url: `http://127.0.0.1:${port}/skelv/api/v1/1/customers/601/vcode/X`,
+          headers: {},
+        });
+        expect(answer.status).toBe(302);
+        expect(reached).toEqual([`${method} /skelv/api/v1/1/customers/601/vcode/X`]);
+      } finally {
+        await new Promise((resolve) => listening.close(resolve));
+      }
+    },
+  );
 
   it('answers every status, with its body and headers, through an in-process server', async () => {
     const server = new Hono();

@@ -13,7 +13,7 @@ import {
 } from '../../platform';
 import { apiBaseUrl } from '../constants/settings';
 import { apiPath } from '../network/api_path';
-import { answerLost } from '../network/api_result';
+import { answerLost, apiResult, ignoreBody } from '../network/api_result';
 import { callType } from '../network/api_transport';
 import { Routes } from '../../routes/route_names';
 
@@ -72,6 +72,42 @@ describe('GlobalController', () => {
       // The header goes out as "Bearer "; HTTP trims the trailing blank on the way.
       expect(app.requests[0]!.authorization).toBe('Bearer');
     });
+
+    it.each([
+      ['a read', callType.get, 'GET', '1/customers/:phone', apiPath('1', 'customers', PHONE)],
+      [
+        'a claim',
+        callType.post,
+        'POST',
+        '1/customers/:phone/vcode/:code',
+        apiPath('1', 'customers', PHONE, 'vcode', 'SCOOP2027'),
+      ],
+      [
+        'a use',
+        callType.put,
+        'PUT',
+        '1/customers/:phone/vcode/:code/redeemed',
+        apiPath('1', 'customers', PHONE, 'vcode', 'QV-1', 'redeemed'),
+      ],
+    ] as const)(
+      '%s answered 302 is no success, and its target is not asked',
+      async (_, type, method, pattern, path) => {
+        await member();
+        app.server.override(method, pattern, {
+          status: 302,
+          headers: { location: '/skelv/api/v1/1/faqs' },
+        });
+        const result = await apiResult(app.global, {
+          what: 'redirected',
+          call: type,
+          path,
+          withAuth: true,
+          decode: ignoreBody,
+        });
+        expect(result).toMatchObject({ kind: 'rejected', status: 302 });
+        expect(app.sent()).toEqual([`${method} ${path}`]);
+      },
+    );
 
     it('on a 401 shows the blocking session-expired dialog; OK signs out; the caller gets the 401', async () => {
       await member({ token: TOKEN, fname: 'Ann' });
