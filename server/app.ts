@@ -61,6 +61,8 @@ export interface StandInServer {
    * answer is then lost: `fetch` rejects with a `LostAnswerError`.
    */
   loseAnswer(method: OverrideMethod, path: string, options?: LoseAnswerOptions): LostAnswer;
+  /** Holds every answer `ms` from now on, as `delayMs` does; `reset()` goes back to that. */
+  delay(ms: number): void;
 }
 
 // Resolved as a file path: component tests rewrite `new URL(..., import.meta.url)` into a web
@@ -99,13 +101,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const app = new Hono();
 
-  const delayMs = options.delayMs ?? 0;
-  if (delayMs > 0) {
-    app.use('*', async (_c, next) => {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await next();
-    });
-  }
+  let delayMs = options.delayMs ?? 0;
+  app.use('*', async (_c, next) => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await next();
+  });
 
   app.use(
     '*',
@@ -178,6 +178,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       perTest = [];
       for (const { rule } of losses) rule.drop();
       losses = [];
+      delayMs = options.delayMs ?? 0;
     },
     override(method, path, answer) {
       const entry: StandInOverride = { ...answer, method, path };
@@ -191,6 +192,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       const rule = answerLoss(method, path, options);
       losses.push({ rule, taken: false });
       return rule;
+    },
+    delay(ms) {
+      delayMs = ms;
     },
   };
 }

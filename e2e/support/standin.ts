@@ -25,6 +25,8 @@ export interface StandInControl {
   clearOverrides(): void;
   /** The server acts on the next matching request, then the connection drops unanswered. */
   loseAnswer: StandInServer['loseAnswer'];
+  /** Holds every answer this long, preflights and probes too, until the next test. */
+  delay: StandInServer['delay'];
   /** Listens again, keeping the data; connections are refused until then. */
   start(): Promise<void>;
   /** Stops listening and drops open connections, as a server that went away. */
@@ -99,6 +101,7 @@ export const test = base.extend<{ _standInReset: void }, { standIn: StandInContr
         override: (method, path, answer) => standIn.override(method, path, answer),
         clearOverrides: () => standIn.clearOverrides(),
         loseAnswer: (method, path, options) => standIn.loseAnswer(method, path, options),
+        delay: (ms) => standIn.delay(ms),
         async start() {
           if (server === undefined) server = await listen(standIn);
         },

@@ -139,11 +139,10 @@ describe('createFetchHttpClient', () => {
   const stallsItsBody: FetchFn = () => new Response(new ReadableStream({ start() {} }));
 
   it.each([
-    ['a server that never answers', neverAnswers, undefined, 60_000],
-    ['a body that never ends', stallsItsBody, undefined, 60_000],
-    ['a request with a shorter limit of its own', neverAnswers, 9_000, 9_000],
-    ['a request whose own limit is longer than the client', neverAnswers, 90_000, 60_000],
-  ])('aborts %s at the time limit', async (_, fetchFn, ownLimit, limit) => {
+    ['a server that never answers', neverAnswers],
+    ['a body that never ends', stallsItsBody],
+  ])('aborts %s at the time limit', async (_, fetchFn) => {
+    const limit = 60_000;
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];
     const http = createFetchHttpClient(
@@ -154,12 +153,10 @@ describe('createFetchHttpClient', () => {
       { timeoutMs: 60_000 },
     );
     const request = { method: 'GET' as const, url: `${API}1/faqs`, headers: {} };
-    const outcome = http
-      .send(ownLimit === undefined ? request : { ...request, timeoutMs: ownLimit })
-      .then(
-        () => 'answered',
-        (error: unknown) => error,
-      );
+    const outcome = http.send(request).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
 
     await vi.advanceTimersByTimeAsync(limit - 1);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');

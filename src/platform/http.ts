@@ -5,8 +5,6 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  /** A time limit of this request's own, shorter than the client's. */
-  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -121,7 +119,7 @@ export function createFetchHttpClient(
               redirect: 'manual',
               signal,
             }),
-          Math.min(timeoutMs, request.timeoutMs ?? timeoutMs),
+          timeoutMs,
           async (response) => {
             const headers: Record<string, string> = {};
             response.headers.forEach((value, name) => {
