@@ -6,7 +6,7 @@ import {
   swipeLeft,
   transitionsEnded,
 } from './support/app';
-import { expect, shot, test } from './support/test';
+import { expect, shot, STANDIN_ORIGIN, test } from './support/test';
 
 test.describe('start-up', () => {
   test('a first run: splash, the three intro pages, GET STARTED to the guest home', async ({
@@ -118,38 +118,105 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
-  test('a start whose FAQ read never answers gives up on it after 15 s and opens home', async ({
+  test('every answer 2.5 s late: the member home comes at about 15 s, and the start goes on behind it', async ({
     page,
     standIn,
   }) => {
-    await page.clock.install();
-    const held: string[] = [];
-    // The FAQ read reaches nothing that answers; it is never fulfilled.
-    await page.route(/\/skelv\/api\/v1\/1\/faqs$/, (route) => {
-      held.push(route.request().url());
+    test.setTimeout(120_000);
+    standIn.delay(2_500);
+    const firstRequest = new Promise<number>((resolve) => {
+      page.on('request', (request) => {
+        if (request.url().startsWith(STANDIN_ORIGIN)) resolve(Date.now());
+      });
+    });
+    await signedInMember(page, { fname: 's:Ann' });
+    await page.goto('/');
+    await expect(page.getByText('Points Balance')).toBeVisible({ timeout: 30_000 });
+    const homeAfter = Date.now() - (await firstRequest);
+    expect(homeAfter).toBeGreaterThan(14_000);
+    expect(homeAfter).toBeLessThan(18_000);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    const routedAt = standIn.log.length;
+    const categoriesRead = 'GET /skelv/api/v1/1/faqs/categories 200';
+    // The start was still reading when it routed on.
+    expect(standIn.log).not.toContain(categoriesRead);
+
+    // The FAQ page opened meanwhile has no categories until the start's late answer lands.
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Account' })
+      .click();
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await expect(page.getByText('How can we help?')).toBeVisible();
+    expect(standIn.log).not.toContain(categoriesRead);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveText(
+      ['MEMBERSHIP', 'POINTS', 'VOUCHERS', 'OUTLETS'],
+      {
+        timeout: 60_000,
+      },
+    );
+    await shot(page, 'startup-5-faqs-after-a-slow-start');
+
+    // What was left of the start goes on in its order, none of it cut off: the FAQ
+    // categories, the inbox, the happenings, then the token renewal and the member read.
+    const rest = [
+      categoriesRead,
+      `GET /skelv/api/v1/1/customers/${MEMBER_PHONE}/notification 200`,
+      'GET /skelv/api/v1/1/happenings 200',
+      `PUT /skelv/api/v1/1/customers/${MEMBER_PHONE}/verifytoken2 200`,
+      `GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`,
+    ];
+    const inOrder = () => {
+      let at = routedAt;
+      for (const line of rest) {
+        at = standIn.log.indexOf(line, at);
+        if (at < 0) return false;
+      }
+      return true;
+    };
+    await expect.poll(inOrder, { timeout: 60_000 }).toBe(true);
+    standIn.delay(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Home' })
+      .click();
+    await expect(page.getByTestId('points').filter({ visible: true })).toHaveText('1250');
+  });
+
+  test('a start whose token renewal never answers reaches the member home within 20 s', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    const renewals: number[] = [];
+    // Every renewal reaches nothing that answers; none is ever fulfilled.
+    await page.route(/\/verifytoken2$/, () => {
+      renewals.push(Date.now());
     });
     await signedInMember(page);
     await page.goto('/');
-    await expect.poll(() => held.length).toBe(1);
-    const heldSince = await page.evaluate(() => Date.now());
+    await expect.poll(() => renewals.length).toBeGreaterThan(0);
+    const startedAt = renewals[0]!;
 
-    // Before the time is spent, the start waits for the read.
-    await page.clock.runFor(10_000);
-    await expect(page.getByText('Points Balance')).toHaveCount(0);
-    await page.clock.runFor(5_000);
-    await expect(page.getByText('Points Balance')).toBeVisible();
-    expect((await page.evaluate(() => Date.now())) - heldSince).toBeLessThan(20_000);
+    await expect(page.getByText('Points Balance')).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - startedAt).toBeLessThan(20_000);
     expect(new URL(page.url()).pathname).toBe('/home');
 
-    // The reads kept their order; the one after the FAQs was not waited for either.
+    // The content was read in its order before the start waited on the renewal.
     const reads = standIn.log
       .map((line) => line.replace('/skelv/api/v1/1/', ''))
-      .filter((line) => /^GET (advertisements|outlets|faqs)/.test(line));
+      .filter((line) => /^GET (advertisements|outlets|faqs|happenings)/.test(line));
     expect(reads).toEqual([
       'GET advertisements/imageurl 200',
       'GET outlets 200',
       'GET outlets/location 200',
+      'GET faqs 200',
+      'GET faqs/categories 200',
+      'GET happenings 200',
     ]);
-    expect(standIn.log).toContain(`GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`);
+    // The member read comes after the renewal, which has not ended.
+    expect(standIn.log).not.toContain(`GET /skelv/api/v1/1/customers/${MEMBER_PHONE} 200`);
   });
 });

@@ -73,6 +73,19 @@ describe('base path', () => {
     }
   });
 
+  it('takes a delay while it runs, until a reset', async () => {
+    const server = createStandInServer();
+    const took = async () => {
+      const started = performance.now();
+      await server.fetch(request(''));
+      return performance.now() - started;
+    };
+    server.delay(60);
+    expect(await took()).toBeGreaterThanOrEqual(55);
+    server.reset();
+    expect(await took()).toBeLessThan(55);
+  });
+
   it('answers an unknown path with 404 that the browser may still read', async () => {
     const server = createStandInServer();
     const res = await server.fetch(request('1/nothing-here'));

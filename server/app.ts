@@ -66,6 +66,8 @@ export interface StandInServer {
    * answered with `answer` instead, as by a gateway that gave up on a slow server (a 502).
    */
   actThenAnswer(method: OverrideMethod, path: string, answer: OverrideAnswer): void;
+  /** Holds every answer `ms` from now on, as `delayMs` does; `reset()` goes back to that. */
+  delay(ms: number): void;
 }
 
 // Resolved as a file path: component tests rewrite `new URL(..., import.meta.url)` into a web
@@ -106,13 +108,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   const app = new Hono();
 
-  const delayMs = options.delayMs ?? 0;
-  if (delayMs > 0) {
-    app.use('*', async (_c, next) => {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await next();
-    });
-  }
+  let delayMs = options.delayMs ?? 0;
+  app.use('*', async (_c, next) => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await next();
+  });
 
   app.use(
     '*',
@@ -199,6 +199,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       for (const { rule } of losses) rule.drop();
       losses = [];
       afterActing = [];
+      delayMs = options.delayMs ?? 0;
     },
     override(method, path, answer) {
       const entry: StandInOverride = { ...answer, method, path };
@@ -217,6 +218,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       const entry: StandInOverride = { ...answer, method, path };
       checkOverride(entry);
       afterActing.push(entry);
+    },
+    delay(ms) {
+      delayMs = ms;
     },
   };
 }

@@ -27,6 +27,8 @@ export interface StandInControl {
   loseAnswer: StandInServer['loseAnswer'];
   /** The server acts on the next matching request, then answers it as given (e.g. 502). */
   actThenAnswer: StandInServer['actThenAnswer'];
+  /** Holds every answer this long, preflights and probes too, until the next test. */
+  delay: StandInServer['delay'];
   /** Listens again, keeping the data; connections are refused until then. */
   start(): Promise<void>;
   /** Stops listening and drops open connections, as a server that went away. */
@@ -102,6 +104,7 @@ export const test = base.extend<{ _standInReset: void }, { standIn: StandInContr
         clearOverrides: () => standIn.clearOverrides(),
         loseAnswer: (method, path, options) => standIn.loseAnswer(method, path, options),
         actThenAnswer: (method, path, answer) => standIn.actThenAnswer(method, path, answer),
+        delay: (ms) => standIn.delay(ms),
         async start() {
           if (server === undefined) server = await listen(standIn);
         },

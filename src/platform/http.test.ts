@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFetchHttpClient, HttpTransportError, type FetchFn, type HttpMethod } from './http';
@@ -44,9 +46,44 @@ describe('createFetchHttpClient', () => {
     expect(sent?.request).toMatchObject({
       credentials: 'omit',
       cache: 'no-store',
-      redirect: 'follow',
+      redirect: 'manual',
     });
   });
+
+  it.each<HttpMethod>(['GET', 'POST', 'PUT'])(
+    'a %s answered with a redirect over the network gets that answer; its target is not asked',
+    async (method) => {
+      const server = new Hono();
+      const reached: string[] = [];
+      server.use('*', async (c, next) => {
+        reached.push(`${c.req.method} ${c.req.path}`);
+        await next();
+      });
+      server.on(method, '/skelv/api/v1/1/customers/601/vcode/X', (c) =>
+        c.redirect('/skelv/api/v1/1/faqs', 302),
+      );
+      server.get('/skelv/api/v1/1/faqs', (c) => c.json([]));
+      // A real socket: only a client over the network could follow the redirect.
+      const listening = await new Promise<ServerType>((resolve) => {
+        const started: ServerType = serve(
+          { fetch: server.fetch, hostname: '127.0.0.1', port: 0 },
+          () => resolve(started),
+        );
+      });
+      try {
+        const { port } = listening.address() as AddressInfo;
+        const answer = await createFetchHttpClient().send({
+          method,
+          url: `http://127.0.0.1:${port}/skelv/api/v1/1/customers/601/vcode/X`,
+          headers: {},
+        });
+        expect(answer.status).toBe(302);
+        expect(reached).toEqual([`${method} /skelv/api/v1/1/customers/601/vcode/X`]);
+      } finally {
+        await new Promise((resolve) => listening.close(resolve));
+      }
+    },
+  );
 
   it('answers every status, with its body and headers, through an in-process server', async () => {
     const server = new Hono();
@@ -102,11 +139,10 @@ describe('createFetchHttpClient', () => {
   const stallsItsBody: FetchFn = () => new Response(new ReadableStream({ start() {} }));
 
   it.each([
-    ['a server that never answers', neverAnswers, undefined, 60_000],
-    ['a body that never ends', stallsItsBody, undefined, 60_000],
-    ['a request with a shorter limit of its own', neverAnswers, 9_000, 9_000],
-    ['a request whose own limit is longer than the client', neverAnswers, 90_000, 60_000],
-  ])('aborts %s at the time limit', async (_, fetchFn, ownLimit, limit) => {
+    ['a server that never answers', neverAnswers],
+    ['a body that never ends', stallsItsBody],
+  ])('aborts %s at the time limit', async (_, fetchFn) => {
+    const limit = 60_000;
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];
     const http = createFetchHttpClient(
@@ -117,12 +153,10 @@ describe('createFetchHttpClient', () => {
       { timeoutMs: 60_000 },
     );
     const request = { method: 'GET' as const, url: `${API}1/faqs`, headers: {} };
-    const outcome = http
-      .send(ownLimit === undefined ? request : { ...request, timeoutMs: ownLimit })
-      .then(
-        () => 'answered',
-        (error: unknown) => error,
-      );
+    const outcome = http.send(request).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
 
     await vi.advanceTimersByTimeAsync(limit - 1);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');

@@ -5,8 +5,6 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  /** A time limit of this request's own, shorter than the client's. */
-  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -16,7 +14,10 @@ export interface HttpResponse {
   headers: Record<string, string>;
 }
 
-/** Every HTTP status is an answer; only a request that got no answer rejects. */
+/**
+ * Every HTTP status is an answer; only a request that got no answer rejects. Redirects are
+ * not followed: a browser gives status 0 for one, a server in process its own 3xx.
+ */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
@@ -111,10 +112,14 @@ export function createFetchHttpClient(
               ...(request.body !== undefined ? { body: request.body } : {}),
               credentials: 'omit',
               cache: 'no-store',
-              redirect: 'follow',
+              // A redirect is the server's answer, not the target's: followed, a write could
+              // go out again to the new address, and the target's status would pass for it. The
+              // browser hands over an opaque redirect (status 0, no body), which no caller takes
+              // for success.
+              redirect: 'manual',
               signal,
             }),
-          Math.min(timeoutMs, request.timeoutMs ?? timeoutMs),
+          timeoutMs,
           async (response) => {
             const headers: Record<string, string> = {};
             response.headers.forEach((value, name) => {

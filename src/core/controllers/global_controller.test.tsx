@@ -4,9 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { createAppHarness, settle, type AppHarness } from '../../test/app_harness';
-import { createFetchHttpClient, HttpTransportError, installPlatform } from '../../platform';
+import {
+  createBrowserConnectivity,
+  createFetchHttpClient,
+  HttpTransportError,
+  installPlatform,
+  platform,
+} from '../../platform';
+import { apiBaseUrl } from '../constants/settings';
 import { apiPath } from '../network/api_path';
-import { answerLost } from '../network/api_result';
+import { answerLost, apiResult, ignoreBody } from '../network/api_result';
 import { callType } from '../network/api_transport';
 import { Routes } from '../../routes/route_names';
 
@@ -65,6 +72,42 @@ describe('GlobalController', () => {
       // The header goes out as "Bearer "; HTTP trims the trailing blank on the way.
       expect(app.requests[0]!.authorization).toBe('Bearer');
     });
+
+    it.each([
+      ['a read', callType.get, 'GET', '1/customers/:phone', apiPath('1', 'customers', PHONE)],
+      [
+        'a claim',
+        callType.post,
+        'POST',
+        '1/customers/:phone/vcode/:code',
+        apiPath('1', 'customers', PHONE, 'vcode', 'SCOOP2027'),
+      ],
+      [
+        'a use',
+        callType.put,
+        'PUT',
+        '1/customers/:phone/vcode/:code/redeemed',
+        apiPath('1', 'customers', PHONE, 'vcode', 'QV-1', 'redeemed'),
+      ],
+    ] as const)(
+      '%s answered 302 is no success, and its target is not asked',
+      async (_, type, method, pattern, path) => {
+        await member();
+        app.server.override(method, pattern, {
+          status: 302,
+          headers: { location: '/skelv/api/v1/1/faqs' },
+        });
+        const result = await apiResult(app.global, {
+          what: 'redirected',
+          call: type,
+          path,
+          withAuth: true,
+          decode: ignoreBody,
+        });
+        expect(result).toMatchObject({ kind: 'rejected', status: 302 });
+        expect(app.sent()).toEqual([`${method} ${path}`]);
+      },
+    );
 
     it('on a 401 shows the blocking session-expired dialog; OK signs out; the caller gets the 401', async () => {
       await member({ token: TOKEN, fname: 'Ann' });
@@ -239,6 +282,112 @@ describe('GlobalController', () => {
         await settle();
         expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
         server.restore();
+      });
+    });
+
+    describe('the server goes away a moment after it answered', () => {
+      /** The browser's own connectivity over the stand-in, which stops taking connections. */
+      const browserPath = () => {
+        const server = { down: false };
+        const reached: string[] = [];
+        const fetchFn = async (request: Request) => {
+          if (server.down) throw new TypeError('Failed to fetch');
+          reached.push(`${request.method} ${new URL(request.url).pathname}`);
+          return app.server.fetch(request);
+        };
+        const connectivity = createBrowserConnectivity({
+          probeUrl: apiBaseUrl(),
+          fetchFn,
+          navigator: { onLine: true },
+          events: new EventTarget(),
+        });
+        installPlatform({
+          connectivity,
+          http: createFetchHttpClient(fetchFn, { observer: connectivity.evidence }),
+        });
+        return { server, reached };
+      };
+
+      it.each([
+        ['GET', callType.get, apiPath('1', 'customers', PHONE), 'GET'],
+        ['POST', callType.post, apiPath('1', 'customers', PHONE, 'vcode', 'SCOOP2027'), 'POST'],
+        ['PUT', callType.put, apiPath('1', 'customers', PHONE, 'verifytoken2'), 'PUT'],
+      ] as const)(
+        'a %s waits behind "Whoops!" and reaches the server once after OK',
+        async (_, type, path, method) => {
+          await member();
+          const { server, reached } = browserPath();
+          // An answer just now: the server was there a moment ago.
+          await app.global.apiCall(callType.get, apiPath('1', 'faqs'), false);
+          server.down = true;
+          reached.length = 0;
+
+          let status: number | undefined;
+          void app.global
+            .apiCall(type, path, true, type === callType.put ? `{"token":"${TOKEN}"}` : undefined)
+            .then((response) => (status = response?.status));
+          await settle();
+          expect(screen.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+
+          server.down = false;
+          fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+          await settle();
+          expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
+          expect(status).toBe(200);
+          const own = reached.filter((line) => !line.startsWith('HEAD'));
+          expect(own).toEqual([`${method} /skelv/api/v1/${path}`]);
+        },
+      );
+
+      it('a GET goes on an answer of the last 3 s, a write always asks the server first', async () => {
+        await member();
+        const { reached } = browserPath();
+        await app.global.apiCall(callType.get, apiPath('1', 'faqs'), false);
+        reached.length = 0;
+        await app.global.apiCall(callType.get, apiPath('1', 'customers', PHONE), true);
+        await app.global.apiCall(
+          callType.post,
+          apiPath('1', 'customers', PHONE, 'LastLogin', 'x'),
+          true,
+        );
+        await app.global.apiCall(
+          callType.put,
+          apiPath('1', 'customers', PHONE, 'verifytoken2'),
+          true,
+          `{"token":"${TOKEN}"}`,
+        );
+        expect(reached).toEqual([
+          `GET /skelv/api/v1/1/customers/${PHONE}`,
+          'HEAD /skelv/api/v1/',
+          `POST /skelv/api/v1/1/customers/${PHONE}/LastLogin/x`,
+          'HEAD /skelv/api/v1/',
+          `PUT /skelv/api/v1/1/customers/${PHONE}/verifytoken2`,
+        ]);
+      });
+
+      it('a write whose probe passed and that then finds no server fails to its caller, unsent again', async () => {
+        await member();
+        const { server, reached } = browserPath();
+        const path = apiPath('1', 'customers', PHONE, 'vcode', 'SCOOP2027');
+        // The probe finds the server; the write itself then finds it gone.
+        const probeAndGo = platform.connectivity;
+        installPlatform({
+          connectivity: {
+            ...probeAndGo,
+            hasNetwork: () => probeAndGo.hasNetwork(),
+            hasInternet: async (options) => {
+              const reachable = await probeAndGo.hasInternet(options);
+              server.down = true;
+              return reachable;
+            },
+          },
+        });
+        await expect(app.global.apiCall(callType.post, path, true)).rejects.toBeInstanceOf(
+          HttpTransportError,
+        );
+        await settle();
+        expect(screen.queryByRole('heading', { name: 'Whoops!' })).toBeNull();
+        expect(reached).toEqual(['HEAD /skelv/api/v1/']);
       });
     });
 

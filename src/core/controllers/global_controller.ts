@@ -13,6 +13,7 @@ import {
   type HttpMethod,
   type HttpRequest,
   type HttpResponse,
+  type InternetCheckOptions,
 } from '../../platform';
 import type { Category } from '../../presentation/faqs_screen/models/faqs_model';
 import type { LocationsCategory } from '../../presentation/locations_screen/models/locations_model';
@@ -21,7 +22,6 @@ import { apiBaseUrl } from '../constants/settings';
 import { apiPath, pathRefusal, TENANT, type ApiPath } from '../network/api_path';
 import { apiResult, valueOr } from '../network/api_result';
 import { callType, type ApiTransport, type CallType } from '../network/api_transport';
-import type { ReadBudget } from '../network/read_budget';
 import { brandName } from '../utils/brand';
 import { formatPhoneNum } from '../utils/phone_format';
 import { readJsonText } from '../utils/json_reader';
@@ -64,20 +64,11 @@ function sendableToken(body: string): string {
   return token;
 }
 
+function methodOf(type: CallType): HttpMethod {
+  return type === callType.put ? 'PUT' : type === callType.post ? 'POST' : 'GET';
+}
+
 const LOADING_GIF = 'assets/images/quovela_loading_ice_cream2.gif';
-
-function readTimeSpent(): HttpTransportError {
-  return new HttpTransportError(
-    'The time for these reads is spent',
-    new DOMException('No time left for the read', 'TimeoutError'),
-  );
-}
-
-/** A read goes out with what is left of its budget as its time limit, or fails at once. */
-function takeTimeLeft(request: HttpRequest, budget: ReadBudget): void {
-  request.timeoutMs = budget.remainingMs();
-  if (request.timeoutMs <= 0) throw readTimeSpent();
-}
 
 /**
  * The one session object: it lives from start to exit, holds the member's session and the
@@ -101,8 +92,6 @@ export class GlobalController extends Controller implements ApiTransport {
   /** The page that started the loading veil last; the offline wait brings it back there. */
   loadingContext: StackEntry | null = null;
   isConnected = false;
-  /** While set, every read (GET) may take only what is left of it; the start sets it. */
-  readBudget: ReadBudget | null = null;
   readonly isPageReady = new Rx(true);
   readonly faqCategories = new RxList<Category>();
   readonly outletCategories = new RxList<LocationsCategory>();
@@ -163,23 +152,23 @@ export class GlobalController extends Controller implements ApiTransport {
     };
     const refusal = pathRefusal(path);
     if (refusal) throw refusal;
-    // A read that finds its time spent fails at once, as one that got no answer.
-    const budget = type === callType.get ? this.readBudget : null;
-    if (budget && budget.remainingMs() <= 0) throw readTimeSpent();
-    await this.checkInternetConnection();
+    // A read that finds the server gone is sent again after "Whoops!", so an answer of the
+    // last moments may stand in for its probe. A write is never sent twice: it asks the server
+    // afresh, so that a server gone since waits behind "Whoops!" instead of failing the write.
+    const method = methodOf(type);
+    await this.checkInternetConnection({ fresh: !mayResend(method) });
     if (!this.isConnected) return null;
     const url = apiBaseUrl() + path;
     const request: HttpRequest =
-      type === callType.put
-        ? { method: 'PUT', url, headers, ...(body === undefined ? {} : { body }) }
-        : { method: type === callType.post ? 'POST' : 'GET', url, headers };
-    if (budget) takeTimeLeft(request, budget);
+      method === 'PUT'
+        ? { method, url, headers, ...(body === undefined ? {} : { body }) }
+        : { method, url, headers };
     let response: HttpResponse;
     try {
       response = await platform.http.send(request);
     } catch (error) {
       // A read sent on the evidence of an earlier answer may have found the server gone: then
-      // it waits behind the no-internet dialog as an unprobed read would, and goes out again.
+      // it waits behind the no-internet dialog as a probed read would, and goes out again.
       // Anything else is raised to the caller; a request that timed out is not sent twice.
       if (
         !mayResend(request.method) ||
@@ -192,7 +181,6 @@ export class GlobalController extends Controller implements ApiTransport {
       this.isConnected = false;
       await this.offlineWait();
       if (!this.isConnected) return null;
-      if (budget) takeTimeLeft(request, budget);
       response = await platform.http.send(request);
     }
     if (response.status === 401) {
@@ -205,15 +193,18 @@ export class GlobalController extends Controller implements ApiTransport {
     return response;
   }
 
-  /** Waits behind the no-internet dialog while offline; true when it had to wait. */
-  async checkInternetConnection(): Promise<boolean> {
+  /**
+   * Waits behind the no-internet dialog while offline; true when it had to wait. `fresh` asks
+   * the server itself, whatever answered a moment ago.
+   */
+  async checkInternetConnection(options: InternetCheckOptions = {}): Promise<boolean> {
     if (!(await platform.connectivity.hasNetwork())) {
       debugLog('No internet');
       this.isConnected = false;
       await this.offlineWait();
       return true;
     }
-    if (await platform.connectivity.hasInternet()) {
+    if (await platform.connectivity.hasInternet(options)) {
       this.isConnected = true;
       return false;
     }
@@ -225,16 +216,10 @@ export class GlobalController extends Controller implements ApiTransport {
   private async offlineWait(): Promise<void> {
     const wasLoading = loadingOverlay.isVisible;
     loadingOverlay.stop();
-    const budget = this.readBudget;
-    budget?.pause();
-    try {
-      await navigation.showDialog(
-        this.noInternetDialog((dialog) => this.updateConnected(dialog)),
-        { barrierDismissible: false, name: 'no-internet' },
-      );
-    } finally {
-      budget?.resume();
-    }
+    await navigation.showDialog(
+      this.noInternetDialog((dialog) => this.updateConnected(dialog)),
+      { barrierDismissible: false, name: 'no-internet' },
+    );
     const context = this.loadingContext;
     if (wasLoading && (context === null || navigation.isOnStack(context))) {
       loadingOverlay.start(this.loadingImage());

@@ -17,6 +17,7 @@ import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
 import { QVSplashscreenScreen, SplashscreenBinding } from '../QV_splashscreen_screen';
 import { SplashscreenController } from './splashscreen_controller';
 import { Routes } from '../../../routes/route_names';
+import { signOut } from '../../../core/controllers/sign_out';
 
 const PHONE = '60123456789';
 const TOKEN = 'standin-token-60123456789';
@@ -321,5 +322,113 @@ describe('first routing', () => {
     expect(navigation.top?.arguments[1]).toBe(1);
     expect(launchValues.pendingLinkPath).toBeNull();
     resetDeepLinks();
+  });
+});
+
+describe("the splash's wait", () => {
+  let app: AppHarness;
+  const BOUND_MS = 400;
+
+  /** A member start whose splash waits `BOUND_MS` for its sequence. */
+  const memberStart = async () => {
+    app = await createAppHarness({
+      routes: splashRoutes,
+      stored: { seen: true, phonenum: PHONE, token: TOKEN },
+    });
+    registry.lazyPut(SplashscreenController, () => new SplashscreenController(BOUND_MS));
+  };
+  const realTime = (ms: number) =>
+    act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  /** The requests of the sequence itself, without the controllers' own renewals and loads. */
+  const splashOwn = (from = 0) =>
+    app.requests
+      .slice(from)
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((line) => !line.includes('/store/') && !line.includes('/lookup'));
+
+  afterEach(async () => {
+    await app.dispose();
+    Object.assign(launchValues, { firstRoutingDone: false });
+  });
+
+  it('routes at the bound by the store; the read it waited for goes on, and the rest follow in order', async () => {
+    await memberStart();
+    const held = holdRequests(/\/1\/faqs$/);
+    await start(app);
+    await waitFor(() => expect(navigation.names).toEqual([Routes.homeAfterloginScreen]));
+    // Routed as a member: the session comes from the store, the member is not read yet.
+    expect(app.global.userPhone.value).toBe(PHONE);
+    expect(app.global.bearerToken).toBe(TOKEN);
+    expect(app.global.userFirstName.value).toBe('');
+    expect(app.global.faqCategories.length).toBe(0);
+    const routedAt = app.requests.length;
+
+    held.release();
+    await waitFor(() => expect(app.global.userFirstName.value).toBe('Ann'));
+    expect(app.global.userPoints.value).toBe(1250);
+    expect(app.global.faqCategories.length).toBeGreaterThan(0);
+    const after = splashOwn(routedAt).filter(
+      (line) => !line.includes('/notification?') && !line.includes('happenings'),
+    );
+    // The held read reaches the server when it is let go; the next one only after its answer.
+    expect(after.slice(0, 2)).toEqual(['GET 1/faqs', 'GET 1/faqs/categories']);
+    expect(after.slice(-2)).toEqual([
+      `PUT 1/customers/${PHONE}/verifytoken2`,
+      `GET 1/customers/${PHONE}`,
+    ]);
+    expect(splashOwn(routedAt).filter((line) => line.includes('happenings'))).toHaveLength(1);
+    expect(navigation.names).toEqual([Routes.homeAfterloginScreen]);
+  });
+
+  it.each([
+    [
+      '"Whoops!"',
+      () => (app.connectivity.network = false),
+      () => {
+        app.connectivity.network = true;
+        for (const ok of screen.getAllByRole('button', { name: 'OK' })) fireEvent.click(ok);
+      },
+    ],
+    [
+      'the member-fetch error dialog',
+      () => app.server.override('GET', '1/customers/:phone', { status: 503, body: '' }),
+      () => fireEvent.click(document.querySelector('.qv-barrier')!),
+    ],
+  ])('does not count the time behind %s', async (_, arrange, leave) => {
+    await memberStart();
+    arrange();
+    await start(app);
+    await realTime(BOUND_MS * 3);
+    expect(navigation.names[0]).toBe(Routes.splashscreenScreen);
+    expect(navigation.names.length).toBeGreaterThan(1);
+
+    leave();
+    await waitFor(() => expect(navigation.names).toEqual([Routes.homeAfterloginScreen]));
+  });
+
+  it('after a sign-out meanwhile, what is left of the restore changes nothing', async () => {
+    await memberStart();
+    app.server.override('PUT', '1/customers/:phone/verifytoken2', {
+      status: 200,
+      body: '"renewed-late"',
+    });
+    const held = holdRequests(/verifytoken2/);
+    await start(app);
+    await waitFor(() => expect(navigation.names).toEqual([Routes.homeAfterloginScreen]));
+    expect(app.global.bearerToken).toBe(TOKEN);
+
+    await act(() => signOut());
+    await settle();
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
+    const signedOutAt = app.requests.length;
+    held.release();
+    await settle(30);
+    expect(app.global.bearerToken).toBe('');
+    expect(app.global.userFirstName.value).toBe('');
+    expect(app.store.snapshot()).toEqual({ seen: true });
+    expect(splashOwn(signedOutAt).filter((line) => line.startsWith('GET 1/customers/'))).toEqual(
+      [],
+    );
+    expect(navigation.names).toEqual([Routes.homeBeforeloginScreen]);
   });
 });

@@ -1,22 +1,20 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
-import { callType } from '../../../core/network/api_transport';
+import { liveCheck } from '../../../core/controllers/live_check';
 import { debugLog } from '../../../core/utils/debug_log';
-import { apiPath, TENANT, withQuery } from '../../../core/network/api_path';
-import { apiResult, valueOr } from '../../../core/network/api_result';
-import { ReadBudget } from '../../../core/network/read_budget';
+import { valueOr } from '../../../core/network/api_result';
 import { brandName } from '../../../core/utils/brand';
 import { PrefKeys } from '../../../core/utils/pref_utils';
 import { browserImagePreloader } from '../../../core/utils/preload';
+import { readAdvertisements } from '../../../data/apiClient/advertisements_api';
+import { readFaqCategories, readFaqs } from '../../../data/apiClient/faqs_api';
+import { readOutletLocations, readOutlets } from '../../../data/apiClient/outlets_api';
 import { Controller } from '../../../framework/controller';
-import { navigation, type StackEntry } from '../../../framework/navigation';
-import { currentOwner } from '../../../framework/owner';
+import { errorLog } from '../../../framework/log';
+import { navigation } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
 import { getStore } from '../../../platform';
-import {
-  advertisementFromJson,
-  type AdvertisementModel,
-} from '../../banner_ad_screen/models/advertisement_model';
+import type { AdvertisementModel } from '../../banner_ad_screen/models/advertisement_model';
 import {
   clearPendingLink,
   launchTargets,
@@ -26,8 +24,6 @@ import {
 import { FaqsController } from '../../faqs_screen/controller/faqs_controller';
 import {
   Category,
-  faqsCategoryFromJson,
-  faqsFromJson,
   FaqsModel,
   QnA,
   type FAQsCategoryModel,
@@ -38,8 +34,6 @@ import {
   LocationsCategory,
   LocationsModel,
   Outlet,
-  outletsCategoryFromJson,
-  outletsFromJson,
   type Outlets,
   type OutletsCategoryModel,
   type OutletsModel,
@@ -49,9 +43,25 @@ import { SplashscreenModel } from '../models/splashscreen_model';
 import { storeVersionCheck } from '../store_version_check';
 import { storeUpdateDialog } from '../update_dialog';
 import { Routes, type RouteName } from '../../../routes/route_names';
+import { StartWait, type WaitPauses } from './start_wait';
 
-/** What the start may spend in all on its reads; time behind "Whoops!" does not count. */
-export const START_READS_MS = 15_000;
+/**
+ * How long the splash waits in all for the start's requests, from the end of the store
+ * version check; the time behind a dialog that they wait on does not count.
+ */
+export const START_WAIT_MS = 15_000;
+
+/** The dialogs the start's requests wait behind: their time is the member's, not the server's. */
+const WAITED_ON = new Set(['dialog:no-internet', 'dialog:member-error', 'dialog:session-expired']);
+
+const dialogsWaitedOn: WaitPauses = {
+  isPaused: () => navigation.names.some((name) => WAITED_ON.has(name)),
+  subscribe: (listener) => navigation.subscribe(listener),
+};
+
+/** The first routing's branch, as the device store gave it. */
+type FirstRouting =
+  { kind: 'firstRun' } | { kind: 'guest' } | { kind: 'member'; phone: string; token: string };
 
 function bySequence<T extends { sequence: number }>(a: T, b: T): number {
   return a.sequence - b.sequence;
@@ -63,7 +73,8 @@ function outletOf(outlet: Outlets): Outlet {
 
 /**
  * Runs the start-up sequence while the splash shows: store version, advertisements, unread
- * count, outlets, FAQs, inbox and happenings; then restores the session and routes on.
+ * count, outlets, FAQs, inbox and happenings; then restores the session and routes on. The
+ * splash waits for it at most `START_WAIT_MS`; what is left of it then goes on after the route.
  */
 export class SplashscreenController extends Controller {
   readonly globalController: GlobalController;
@@ -73,21 +84,32 @@ export class SplashscreenController extends Controller {
   readonly locationsModelObj = new Rx(new LocationsModel());
   readonly outletList = new RxList<Outlet>();
   readonly splashscreenModelObj = new Rx(new SplashscreenModel());
-  /** The splash's own navigation entry: the routing replaces it. */
-  private readonly entry: StackEntry | null;
+  private readonly sessionLive: () => boolean;
+  /** The route at the bound has handed what is left of the start to the session. */
+  private handedOver = false;
+  private routing: FirstRouting | null = null;
+  private routed = false;
+  private sessionRestored = false;
 
-  constructor() {
+  constructor(private readonly waitMs = START_WAIT_MS) {
     super();
     this.globalController = registry.find(GlobalController);
     this.notificationsController = registry.find(NotificationsController);
     registry.find(FaqsController);
-    const owner = currentOwner();
-    this.entry = owner === null ? null : navigation.entryById(owner);
+    this.sessionLive = liveCheck(this.globalController);
+  }
+
+  /**
+   * Whether the start's work still matters. Until the bound it is the splash's: it ends when
+   * the splash leaves the stack (a reset, a sign-out). After the route at the bound it is the
+   * session's, which lives on: it ends only with a sign-out.
+   */
+  private live(): boolean {
+    return this.sessionLive() && (this.handedOver || !this.isClosed);
   }
 
   override async onReady(): Promise<void> {
     debugLog(`openedFromNotification: ${String(launchValues.openedFromNotification)}`);
-    const global = this.globalController;
 
     let updateAvailable = false;
     try {
@@ -103,18 +125,22 @@ export class SplashscreenController extends Controller {
       });
     }
 
-    // A server that holds its answers must not hold the start for minutes: the reads share
-    // one time budget, and a read still unanswered when it is spent counts as failed.
-    const budget = new ReadBudget(START_READS_MS);
-    global.readBudget = budget;
-    try {
-      await this.loadContent();
-    } finally {
-      if (global.readBudget === budget) global.readBudget = null;
-    }
-    // The splash left the stack meanwhile (the app was reset): nothing is left to route.
-    if (this.isClosed) return;
+    // A server that holds its answers must not hold the start for minutes. The splash waits a
+    // bounded time; no request is cut off, and what is still under way then lands later.
+    const wait = new StartWait(this.waitMs, dialogsWaitedOn);
+    const sequence = this.startSequence().catch((error: unknown) =>
+      errorLog('The start-up sequence failed:', error),
+    );
+    const inTime = await Promise.race([sequence.then(() => true), wait.ended.then(() => false)]);
+    wait.stop();
+    if (!inTime) await this.routeAtBound();
+  }
 
+  /** Steps of the start, each request after the one before has ended. */
+  private async startSequence(): Promise<void> {
+    await this.loadContent();
+    // The splash left the stack meanwhile (the app was reset): nothing is left to route.
+    if (!this.live()) return;
     await this.checkFirstSeen();
   }
 
@@ -122,7 +148,7 @@ export class SplashscreenController extends Controller {
   private async loadContent(): Promise<void> {
     const global = this.globalController;
     const ads = await this.getAdvertisement();
-    if (this.isClosed) return;
+    if (!this.live()) return;
     global.adList.assignAll(ads);
     global.adImages.clear();
     for (const ad of global.adList) {
@@ -131,15 +157,16 @@ export class SplashscreenController extends Controller {
     }
 
     const counts = await global.getCountNotify();
-    if (this.isClosed) return;
+    if (!this.live()) return;
     if (counts) global.unreadCount.value = counts.unReadCount;
 
     await this.outletAPI();
-    if (this.isClosed) return;
+    if (!this.live()) return;
     await this.faqAPI();
-    if (this.isClosed) return;
+    if (!this.live()) return;
 
     await this.notificationsController.updateInbox();
+    if (!this.live()) return;
     await this.notificationsController.updateHappenings();
   }
 
@@ -149,14 +176,7 @@ export class SplashscreenController extends Controller {
   }
 
   async getAdvertisement(): Promise<AdvertisementModel[]> {
-    const result = await apiResult(this.globalController, {
-      what: 'getAdvertisement',
-      call: callType.get,
-      path: withQuery(apiPath(TENANT, 'advertisements', 'imageurl'), 'PageSize=15&PageNum=1'),
-      withAuth: false,
-      decode: advertisementFromJson,
-      log: 'none',
-    });
+    const result = await readAdvertisements(this.globalController);
     if (result.kind === 'rejected' && !result.sessionExpired) {
       if (result.clientError) {
         this.adErrorDialog('An error occurred.', `Please contact ${brandName} for verification.`);
@@ -173,31 +193,20 @@ export class SplashscreenController extends Controller {
 
   // ---- FAQ and outlet grouping ----
 
-  private async read<T>(resource: string[], decode: (body: string) => T[]): Promise<T[]> {
-    const result = await apiResult(this.globalController, {
-      what: `Reading ${resource.join('/')}`,
-      call: callType.get,
-      path: () => apiPath(TENANT, ...resource),
-      withAuth: false,
-      decode,
-    });
-    return valueOr(result, []);
+  async getFAQs(): Promise<FAQsModel[]> {
+    return valueOr(await readFaqs(this.globalController), []);
   }
 
-  getFAQs(): Promise<FAQsModel[]> {
-    return this.read(['faqs'], faqsFromJson);
+  async getFAQsCategory(): Promise<FAQsCategoryModel[]> {
+    return valueOr(await readFaqCategories(this.globalController), []);
   }
 
-  getFAQsCategory(): Promise<FAQsCategoryModel[]> {
-    return this.read(['faqs', 'categories'], faqsCategoryFromJson);
+  async getOutlets(): Promise<OutletsModel[]> {
+    return valueOr(await readOutlets(this.globalController), []);
   }
 
-  getOutlets(): Promise<OutletsModel[]> {
-    return this.read(['outlets'], outletsFromJson);
-  }
-
-  getOutletsCategory(): Promise<OutletsCategoryModel[]> {
-    return this.read(['outlets', 'location'], outletsCategoryFromJson);
+  async getOutletsCategory(): Promise<OutletsCategoryModel[]> {
+    return valueOr(await readOutletLocations(this.globalController), []);
   }
 
   /** Fills the session's FAQ categories, each with its active questions, by sequence. */
@@ -253,52 +262,103 @@ export class SplashscreenController extends Controller {
 
   // ---- session restore and first routing ----
 
-  async checkFirstSeen(): Promise<void> {
+  /**
+   * The branch of the first routing, decided once from the device store: when the sequence
+   * reaches it or at the bound, whichever comes first; a sign-in meanwhile changes it no more.
+   */
+  private async firstRouting(): Promise<FirstRouting> {
     const store = await getStore();
-    const seen = store.getBool(PrefKeys.seen) ?? false;
-    debugLog(`seen: ${String(seen)}`);
-    const storedPhone = store.getString(PrefKeys.phonenum) ?? '';
+    if (this.routing === null) {
+      const seen = store.getBool(PrefKeys.seen) ?? false;
+      debugLog(`seen: ${String(seen)}`);
+      const phone = store.getString(PrefKeys.phonenum) ?? '';
+      this.routing = !seen
+        ? { kind: 'firstRun' }
+        : phone === ''
+          ? { kind: 'guest' }
+          : { kind: 'member', phone, token: store.getString(PrefKeys.token) ?? '' };
+    }
+    return this.routing;
+  }
+
+  async checkFirstSeen(): Promise<void> {
+    const routing = await this.firstRouting();
+    if (!this.live()) return;
+    if (routing.kind === 'firstRun') return this.routeFirstRun();
+    if (routing.kind === 'guest') return this.routeGuest();
+
     const global = this.globalController;
-
-    if (!seen) {
-      await store.setBool(PrefKeys.seen, true);
-      launchValues.firstRoutingDone = true;
-      this.replaceSplash(Routes.introScreen);
-      return;
-    }
-
-    if (storedPhone === '') {
-      // Everything but the intro flag goes; the flag is written after the clearing, never
-      // before it.
-      await store.clear().catch((error: unknown) => debugLog('Clearing the store failed:', error));
-      await store.setBool(PrefKeys.seen, true);
-      launchValues.firstRoutingDone = true;
-      const adId = launchValues.pendingAdId;
-      this.replaceSplash(Routes.homeBeforeloginScreen);
-      if (launchValues.pendingLinkPath === Routes.bannerAdScreen && adId !== null && adId !== '') {
-        void launchTargets.setAdLinkRoute(adId, false);
-      }
-      clearPendingLink();
-      return;
-    }
-
-    global.userPhone.value = storedPhone;
-    global.bearerToken = store.getString(PrefKeys.token) ?? '';
+    this.restoreSession(routing);
     await global.renewToken();
     // A 401 or a confirmed member error signs the member out and opens the guest home, which
     // then stays: no member refresh, no member home over it.
-    if (this.signedOutMeanwhile()) {
-      launchValues.firstRoutingDone = true;
-      clearPendingLink();
-      return;
-    }
+    if (!this.live()) return this.endWithoutRouting();
     await global.updatePts();
-    if (this.signedOutMeanwhile()) {
-      launchValues.firstRoutingDone = true;
-      clearPendingLink();
-      return;
-    }
+    if (!this.live()) return this.endWithoutRouting();
+    this.routeMember();
+  }
 
+  /**
+   * The bound has come before the sequence's end: the splash routes now, by what the device
+   * store says, and the rest of the sequence goes on for the session.
+   */
+  private async routeAtBound(): Promise<void> {
+    const routing = await this.firstRouting();
+    if (!this.live() || this.routed) return;
+    debugLog('The start is still waiting for the server; routing on');
+    this.handedOver = true;
+    if (routing.kind === 'firstRun') return this.routeFirstRun();
+    if (routing.kind === 'guest') return this.routeGuest();
+    this.restoreSession(routing);
+    this.routeMember();
+  }
+
+  private restoreSession(member: { phone: string; token: string }): void {
+    if (this.sessionRestored) return;
+    this.sessionRestored = true;
+    this.globalController.userPhone.value = member.phone;
+    this.globalController.bearerToken = member.token;
+  }
+
+  /** Claims the first routing: true for the one caller that routes. */
+  private claimRouting(): boolean {
+    if (this.routed) return false;
+    this.routed = true;
+    return true;
+  }
+
+  private endWithoutRouting(): void {
+    if (!this.claimRouting()) return;
+    launchValues.firstRoutingDone = true;
+    clearPendingLink();
+  }
+
+  private async routeFirstRun(): Promise<void> {
+    if (!this.claimRouting()) return;
+    const store = await getStore();
+    await store.setBool(PrefKeys.seen, true);
+    launchValues.firstRoutingDone = true;
+    this.replaceSplash(Routes.introScreen);
+  }
+
+  private async routeGuest(): Promise<void> {
+    if (!this.claimRouting()) return;
+    const store = await getStore();
+    // Everything but the intro flag goes; the flag is written after the clearing, never
+    // before it.
+    await store.clear().catch((error: unknown) => debugLog('Clearing the store failed:', error));
+    await store.setBool(PrefKeys.seen, true);
+    launchValues.firstRoutingDone = true;
+    const adId = launchValues.pendingAdId;
+    this.replaceSplash(Routes.homeBeforeloginScreen);
+    if (launchValues.pendingLinkPath === Routes.bannerAdScreen && adId !== null && adId !== '') {
+      void launchTargets.setAdLinkRoute(adId, false);
+    }
+    clearPendingLink();
+  }
+
+  private routeMember(): void {
+    if (!this.claimRouting()) return;
     launchValues.firstRoutingDone = true;
     const path = launchValues.pendingLinkPath;
     if (path === null) {
@@ -324,10 +384,6 @@ export class SplashscreenController extends Controller {
       if (webPage !== null) void navigation.toNamed(webPage);
     }
     clearPendingLink();
-  }
-
-  private signedOutMeanwhile(): boolean {
-    return this.entry !== null && !navigation.isOnStack(this.entry);
   }
 
   private replaceSplash(route: RouteName): void {
