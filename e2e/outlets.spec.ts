@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { seedStore, signedInMember, transitionsEnded } from './support/app';
 import { appOnTheServersOrigin, type OneOrigin } from './support/one_origin';
 import { expect, HTTP_CLIENT_ERROR, shot, STANDIN_ORIGIN, test } from './support/test';
@@ -330,6 +330,33 @@ test.describe('outlet locator', () => {
           await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
           await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
           await drawnMap(page);
+          expect(await whoops()).toBe(1);
+        });
+
+        test('with a network that reaches nothing, a moment after an answer, the map waits behind "Whoops!" and draws after one OK', async ({
+          page,
+          context,
+        }) => {
+          const whoops = await countWhoops(page);
+          const nearMe = page.waitForResponse(/\/outlets\/nearme/);
+          await guestOutletList(page, context, shared?.origin);
+          await nearMe;
+
+          // The browser still says it is online; the near-me answer of a moment ago proves
+          // nothing of the code that the map needs now.
+          const unreachable = (route: Route) =>
+            /tile\.openstreetmap\.org/.test(route.request().url())
+              ? route.fallback()
+              : route.abort('internetdisconnected');
+          await context.route('**/*', unreachable);
+          await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+          const dialog = page.getByRole('dialog');
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+
+          await context.unroute('**/*', unreachable);
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await drawnMap(page);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
           expect(await whoops()).toBe(1);
         });
 
