@@ -68,10 +68,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser of that target preloads modules itself; the polyfill only adds weight.
         polyfill: false,
-        // Chromium keeps a module whose preload failed as failed for the page's life, and a
-        // page's code must load once the network is back. So only the first page's modules
-        // are preloaded; a later page's chunk brings its imports once it has arrived, and a
-        // chunk that failed offline is imported afresh (src/platform/module_import.ts).
+        // Only the first page's modules are preloaded: a later page's chunk brings its imports
+        // once it has arrived. The lists of every later page's imports would otherwise ride in
+        // the first page's script, which has a size budget (scripts/size.mjs).
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
     },

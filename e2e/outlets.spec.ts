@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { seedStore, signedInMember, transitionsEnded } from './support/app';
+import { appOnTheServersOrigin, type OneOrigin } from './support/one_origin';
 import { expect, HTTP_CLIENT_ERROR, shot, STANDIN_ORIGIN, test } from './support/test';
 
 const TILE = readFileSync(new URL('../server/seed/images/map-tile.png', import.meta.url));
@@ -43,15 +44,36 @@ async function pictures(page: Page): Promise<void> {
 }
 
 /** A guest at Bukit Bintang, location granted, on the outlet list; gives the geocoded queries. */
-async function guestOutletList(page: Page, context: BrowserContext): Promise<string[]> {
+async function guestOutletList(
+  page: Page,
+  context: BrowserContext,
+  origin?: string,
+): Promise<string[]> {
   const geocoded = await offlineMaps(context);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BUKIT_BINTANG);
   await seedStore(page, { seen: 'b:true' });
-  await page.goto('/');
+  await page.goto(origin === undefined ? '/' : `${origin}/`);
   await page.getByRole('button', { name: 'SEE LOCATIONS' }).click();
   await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
   return geocoded;
+}
+
+/** Counts the "Whoops!" dialogs that the page shows from now on; gives the count so far. */
+async function countWhoops(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const counter = window as unknown as { whoops: number };
+    counter.whoops = 0;
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+        if (seen.has(dialog) || !dialog.textContent?.includes('Whoops!')) continue;
+        seen.add(dialog);
+        counter.whoops += 1;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { whoops: number }).whoops);
 }
 
 const marker = (page: Page, title: string) =>
@@ -252,25 +274,7 @@ test.describe('outlet locator', () => {
   test.describe('offline', () => {
     test.use({ allowedConsoleErrors: [HTTP_CLIENT_ERROR, 'net::ERR_INTERNET_DISCONNECTED'] });
 
-    test('the map opened offline waits behind "Whoops!" and draws once the network is back', async ({
-      page,
-      context,
-    }) => {
-      await guestOutletList(page, context);
-
-      await context.setOffline(true);
-      await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
-      await expect(page.getByText('Something went wrong!')).toHaveCount(0);
-      // Still offline: OK keeps the dialog, and the map's code is not asked for again.
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
-      await shot(page, 'outlets-8-map-offline');
-
-      await context.setOffline(false);
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+    const drawnMap = async (page: Page) => {
       const map = page.getByRole('region', { name: 'Map of outlets' });
       await expect(map.locator('.leaflet-container')).toBeVisible();
       await expect(marker(page, 'You are here')).toHaveCount(1);
@@ -281,13 +285,154 @@ test.describe('outlet locator', () => {
           (tile) => tile.complete && tile.naturalWidth > 0,
         ),
       );
-      await shot(page, 'outlets-9-map-back-online');
+    };
 
-      // A later opening finds the map at once.
-      await page.getByRole('button', { name: 'Back' }).click();
+    // The app's code comes from the app's origin; whether the REST server shares it or not,
+    // OK online is all it takes.
+    for (const origins of ['two origins', 'one origin'] as const) {
+      test.describe(`on ${origins}`, () => {
+        const suffix = origins === 'one origin' ? '-one-origin' : '';
+        let shared: OneOrigin | null = null;
+        test.beforeEach(async ({ standIn }) => {
+          if (origins === 'one origin') shared = await appOnTheServersOrigin(standIn);
+        });
+        test.afterEach(async () => {
+          await shared?.close();
+          shared = null;
+        });
+
+        test('the map opened offline waits behind "Whoops!" and draws after one OK online', async ({
+          page,
+          context,
+        }) => {
+          const whoops = await countWhoops(page);
+          await guestOutletList(page, context, shared?.origin);
+
+          await context.setOffline(true);
+          await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+          const dialog = page.getByRole('dialog');
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+          await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+          // Still offline: OK keeps the dialog.
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+          await shot(page, `outlets-8-map-offline${suffix}`);
+
+          await context.setOffline(false);
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await drawnMap(page);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          expect(await whoops()).toBe(1);
+          await shot(page, `outlets-9-map-back-online${suffix}`);
+
+          // A later opening finds the map at once.
+          await page.getByRole('button', { name: 'Back' }).click();
+          await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+          await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+          await drawnMap(page);
+          expect(await whoops()).toBe(1);
+        });
+
+        test('with a network that reaches nothing, a moment after an answer, the map waits behind "Whoops!" and draws after one OK', async ({
+          page,
+          context,
+        }) => {
+          const whoops = await countWhoops(page);
+          const nearMe = page.waitForResponse(/\/outlets\/nearme/);
+          await guestOutletList(page, context, shared?.origin);
+          await nearMe;
+
+          // The browser still says it is online; the near-me answer of a moment ago proves
+          // nothing of the code that the map needs now.
+          const unreachable = (route: Route) =>
+            /tile\.openstreetmap\.org/.test(route.request().url())
+              ? route.fallback()
+              : route.abort('internetdisconnected');
+          await context.route('**/*', unreachable);
+          await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+          const dialog = page.getByRole('dialog');
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+
+          await context.unroute('**/*', unreachable);
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await drawnMap(page);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          expect(await whoops()).toBe(1);
+        });
+
+        test('the outlet pages that failed to load offline open after one OK, and so does the map', async ({
+          page,
+          context,
+        }) => {
+          const whoops = await countWhoops(page);
+          await offlineMaps(context);
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation(BUKIT_BINTANG);
+          await seedStore(page, { seen: 'b:true' });
+          await page.goto(shared ? `${shared.origin}/` : '/');
+          const dialog = page.getByRole('dialog');
+          const seeLocations = page.getByRole('button', { name: 'SEE LOCATIONS' });
+          await expect(seeLocations).toBeVisible();
+
+          await context.setOffline(true);
+          await seeLocations.click();
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+          await context.setOffline(false);
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
+          expect(path(page)).toBe('/locations');
+          expect(await whoops()).toBe(1);
+
+          await context.setOffline(true);
+          await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
+          await expect(dialog.getByRole('heading', { name: 'Whoops!' })).toBeVisible();
+          await context.setOffline(false);
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await drawnMap(page);
+          expect(path(page)).toBe('/locations-maps');
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          expect(await whoops()).toBe(2);
+
+          // The list and the map page share their code, loaded once: the list works on.
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('textbox', { name: 'Search for outlets' }).fill('11900');
+          await expect(page.getByRole('heading', { name: '●  PENANG' })).toBeInViewport();
+        });
+      });
+    }
+  });
+
+  test.describe('code that the app server refuses', () => {
+    test.use({ allowedConsoleErrors: [HTTP_CLIENT_ERROR, 'status of 503', 'failed to draw'] });
+
+    test('the outlet pages\' code answered 503 is asked once more, then "Something went wrong!"; the next opening loads it from the same address', async ({
+      page,
+      context,
+    }) => {
+      await offlineMaps(context);
+      await seedStore(page, { seen: 'b:true' });
+      const asked: string[] = [];
+      let refusals = 2;
+      await context.route('**/static/outlet_pages-*.js', async (route) => {
+        asked.push(route.request().url());
+        if (refusals-- > 0) await route.fulfill({ status: 503, body: '' });
+        else await route.fallback();
+      });
+      await page.goto('/');
+      const seeLocations = page.getByRole('button', { name: 'SEE LOCATIONS' });
+      await seeLocations.click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText('Something went wrong!').first()).toBeVisible();
+      // The server answered, so this is no matter of the connection.
+      await expect(page.getByRole('heading', { name: 'Whoops!' })).toHaveCount(0);
+      expect(asked).toHaveLength(2);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => path(page)).toBe('/home-before-login');
+
+      await seeLocations.click();
       await expect(page.getByRole('heading', { name: 'QUOVELA SUNWAY PYRAMID' })).toBeVisible();
-      await page.getByRole('button', { name: 'Map of nearest outlets' }).click();
-      await expect(map.locator('.leaflet-container')).toBeVisible();
+      expect(asked).toHaveLength(3);
+      expect(new Set(asked).size).toBe(1);
     });
   });
 });

@@ -14,7 +14,6 @@ import { createServiceWorkerBridge } from './service_worker_bridge';
 import type { LocationService } from './location';
 import type { MapLauncher } from './map_launcher';
 import type { MapView } from './map_types';
-import { reimportable } from './module_import';
 import { openKeyValueStore, type KeyValueStore } from './storage';
 import type { TextClipboard } from './clipboard';
 import type { ImagePicker } from './image_picker';
@@ -172,10 +171,9 @@ let preloadDevices: (() => Promise<DeviceServices>) | null = null;
 /** The device services of later pages, built once their chunk has arrived. */
 function lazyDeviceServices(): () => Promise<DeviceServices> {
   let loading: Promise<DeviceServices> | null = null;
-  // A failed load (offline) is tried afresh at the next use.
-  const importServices = reimportable(() => import('./device_services'));
+  // A failed load (offline) is tried again at the next use.
   const load = () => {
-    const current = (loading ??= importServices().then((m) => {
+    const current = (loading ??= import('./device_services').then((m) => {
       const clipboard = m.createBrowserClipboard();
       return {
         clipboard,

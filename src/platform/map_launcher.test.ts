@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeUrlLauncher } from './launcher';
-import { createBrowserMapLauncher, isIOS, markerUrl } from './map_launcher';
+import { createBrowserMapLauncher, markerUrl } from './map_launcher';
 
 const PAVILION = { latitude: 3.149, longitude: 101.7133 };
 
@@ -31,15 +31,6 @@ describe('map launcher', () => {
     ['()', 'https://www.google.com/maps?q=3.149%2C101.7133'],
   ])('titles the Google marker %j with its name after the point', (title, url) => {
     expect(markerUrl('google', PAVILION, title)).toBe(url);
-  });
-
-  it.each([
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'iPhone', 5, true],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', 'MacIntel', 5, true],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15)', 'MacIntel', 0, false],
-    ['Mozilla/5.0 (Linux; Android 14)', 'Linux armv8l', 5, false],
-  ])('tells iOS apart: %s on %s', (userAgent, platform, maxTouchPoints, expected) => {
-    expect(isIOS({ userAgent, platform, maxTouchPoints })).toBe(expected);
   });
 
   it('writes whole coordinates as numbers', () => {

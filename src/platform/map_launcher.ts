@@ -1,3 +1,4 @@
+import { browserDeviceKind } from './device_kind';
 import type { UrlLauncher } from './launcher';
 import type { GeoPosition } from './location';
 
@@ -31,19 +32,13 @@ export function markerUrl(app: MapApp, coords: GeoPosition, title: string): stri
   return `https://www.google.com/maps?${new URLSearchParams({ q: query }).toString()}`;
 }
 
-export function isIOS(nav: Pick<Navigator, 'userAgent' | 'platform' | 'maxTouchPoints'>): boolean {
-  if (/iPhone|iPad|iPod/.test(nav.userAgent)) return true;
-  // iPadOS presents itself as a Mac with a touch screen.
-  return nav.platform === 'MacIntel' && nav.maxTouchPoints > 1;
-}
-
 /**
  * A browser cannot list installed apps; the platform's maps site stands for its app, which
  * the phone opens in place of the site when it is installed.
  */
 export function createBrowserMapLauncher(
   launcher: () => UrlLauncher,
-  ios: boolean = typeof navigator !== 'undefined' && isIOS(navigator),
+  ios: boolean = browserDeviceKind() === 'ios',
 ): MapLauncher {
   const platformMap: MapApp = ios ? 'apple' : 'google';
   return {

@@ -38,6 +38,11 @@ export interface MapInsets {
 
 export type MapView = ComponentType<MapViewProps>;
 
+/** An empty area where the map goes while its code loads. */
+export function EmptyMapView({ label, style }: MapViewProps) {
+  return <div role="region" aria-label={label} style={style} />;
+}
+
 /** Draws what the map was given as plain elements, for tests. */
 export function FakeMapView({ initialCamera, markers, label, style }: MapViewProps) {
   const { target, zoom } = initialCamera;

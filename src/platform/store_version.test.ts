@@ -5,7 +5,6 @@ import {
   createBrowserStoreVersionSource,
   isNewerVersion,
   PLAY_STORE_NOT_FOUND,
-  platformKindFromUserAgent,
   StoreVersionError,
   UNKNOWN_PLATFORM,
   type PlatformKind,
@@ -50,35 +49,6 @@ describe('isNewerVersion', () => {
     ['1.0.0-beta', '1.0.1'],
   ])('installed %s, store "%s": fails', (installed, published) => {
     expect(() => isNewerVersion(installed, published)).toThrow(StoreVersionError);
-  });
-});
-
-describe('platformKindFromUserAgent', () => {
-  it.each<[string, PlatformKind]>([
-    [
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-      'android',
-    ],
-    [
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-      'ios',
-    ],
-    [
-      'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/126.0 Mobile/15E148 Safari/604.1',
-      'ios',
-    ],
-    [
-      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
-      'other',
-    ],
-    [
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
-      'other',
-    ],
-    ['Mozilla/5.0 (X11; Linux x86_64; rv:127.0) Gecko/20100101 Firefox/127.0', 'other'],
-    ['', 'other'],
-  ])('%s is %s', (userAgent, kind) => {
-    expect(platformKindFromUserAgent(userAgent)).toBe(kind);
   });
 });
 

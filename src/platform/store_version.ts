@@ -1,18 +1,13 @@
+import { browserDeviceKind } from './device_kind';
 import type { HttpClient, HttpRequest } from './http';
 
 /** The kind of device the page runs on, as far as the app stores are concerned. */
 export type PlatformKind = 'android' | 'ios' | 'other';
 
-/** Android and iOS by the browser's user agent; everything else (desktops) is "other". */
-export function platformKindFromUserAgent(userAgent: string): PlatformKind {
-  if (/\bAndroid\b/i.test(userAgent)) return 'android';
-  if (/\b(iPhone|iPad|iPod)\b/i.test(userAgent)) return 'ios';
-  return 'other';
-}
-
-/** The kind of the device this browser runs on. */
+/** The store platform of this browser's device: Android or iOS; computers and the rest "other". */
 export function browserPlatformKind(): PlatformKind {
-  return platformKindFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  const kind = browserDeviceKind();
+  return kind === 'android' || kind === 'ios' ? kind : 'other';
 }
 
 /** Where the two public store services are, and what to ask them for. */

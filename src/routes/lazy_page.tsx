@@ -1,10 +1,9 @@
-import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { codeLoader } from '../core/utils/code_loader';
+import { useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { codeLoader, lazyView } from '../core/utils/code_loader';
 import { currentBrand, type Brand } from '../core/utils/brand';
 import { NavigationContext, useEntry } from '../framework/hooks';
-import type { Binding } from '../framework/navigation';
+import type { Binding, StackEntry } from '../framework/navigation';
 import { runAsOwner } from '../framework/owner';
-import { debugLog } from '../framework/log';
 
 /** What a page's chunk brings: the page, and the bindings that register its controllers. */
 export interface LoadedPage<P extends object> {
@@ -16,36 +15,18 @@ export interface LoadedPage<P extends object> {
  * A page whose code loads on first use, so the first page's script stays small: `importer`
  * imports its module, `select` takes the page (and its bindings) from it. While it loads, the
  * entry shows `fallback`, by default nothing (the page below stays in view during the
- * transition). The bindings that come with the page run once it has arrived, once for the
- * entry it is drawn in, before the page looks its controllers up.
- *
- * Offline, the load waits behind the no-internet dialog and then imports the page afresh; a
- * load that fails while online is tried once more, then the page's error shows, and the next
- * opening starts over.
+ * transition); offline, it waits behind the no-internet dialog (see `codeLoader`). The
+ * bindings that come with the page run once it has arrived, once for the entry it is drawn
+ * in, before the page looks its controllers up.
  */
 export function lazyPage<M, P extends object>(
   importer: () => Promise<M>,
   select: (module: M) => ComponentType<P> | LoadedPage<P>,
   { fallback = null }: { fallback?: ReactNode } = {},
 ): { Component: ComponentType<P>; preload: () => void } {
-  const code = codeLoader(importer, (module): LoadedPage<P> => {
-    const loaded = select(module);
-    return typeof loaded === 'function' ? { page: loaded } : loaded;
-  });
-  // A lazy component keeps its failure for good: a failed one is replaced for the next opening.
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        return { default: bound(await code.load()) };
-      } catch (error) {
-        Lazy = makeLazy();
-        throw error;
-      }
-    });
-  let Lazy = makeLazy();
   // Once per entry, as when the route opens: a page drawn again (while it leaves, say) must
   // not register, and so build, what its entry has already released.
-  const boundEntries = new Set<number>();
+  const boundEntries = new WeakSet<StackEntry>();
   const bound = ({ page: Loaded, bindings = [] }: LoadedPage<P>): ComponentType<P> =>
     function Bound(props: P) {
       const entry = useEntry();
@@ -60,28 +41,19 @@ export function lazyPage<M, P extends object>(
           for (const binding of bindings) binding.dependencies();
         };
         if (!entry) register();
-        else if (!boundEntries.has(entry.id)) {
-          boundEntries.add(entry.id);
+        else if (!boundEntries.has(entry)) {
+          boundEntries.add(entry);
           runAsOwner(entry.id, register);
         }
         return false;
       });
       return leftBeforeDrawn ? fallback : <Loaded {...props} />;
     };
-  function Page(props: P) {
-    const Current = Lazy;
-    return (
-      <Suspense fallback={fallback}>
-        <Current {...props} />
-      </Suspense>
-    );
-  }
-  return {
-    Component: Page,
-    preload: () => {
-      void code.preload().catch((error: unknown) => debugLog('Preloading a page failed:', error));
-    },
-  };
+  const code = codeLoader(importer, (module) => {
+    const loaded = select(module);
+    return bound(typeof loaded === 'function' ? { page: loaded } : loaded);
+  });
+  return { Component: lazyView(code, () => fallback), preload: () => code.preload() };
 }
 
 /** The page of the build's brand. */

@@ -1,8 +1,9 @@
 import { settings } from '../../core/constants/settings';
-import { codeLoader } from '../../core/utils/code_loader';
+import { createElement } from 'react';
+import { codeLoader, lazyView } from '../../core/utils/code_loader';
 import { showSnackbar } from '../../framework/snackbar';
 import { platform, type LocationService, type MapLauncher, type MapView } from '../../platform';
-import { createLazyMapView } from '../../platform/lazy_map_view';
+import { EmptyMapView } from '../../platform/map_types';
 import { createBrowserLocationService } from '../../platform/location';
 import { createBrowserMapLauncher } from '../../platform/map_launcher';
 
@@ -38,5 +39,5 @@ const leafletMap = codeLoader(
 );
 
 export function mapView(): MapView {
-  return (platform.mapView ??= createLazyMapView(() => leafletMap.load()));
+  return (platform.mapView ??= lazyView(leafletMap, (props) => createElement(EmptyMapView, props)));
 }

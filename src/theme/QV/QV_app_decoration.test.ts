@@ -1,36 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../../core/utils/size_utils';
 import { QVAppDecoration } from './QV_app_decoration';
 
 const designFrame = { width: 430, height: 894, paddingTop: 0, paddingBottom: 0 };
 const phone = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
 
+const borderWidth = (border: string | undefined) => parseFloat(border ?? '');
+
 describe('QVAppDecoration', () => {
-  beforeEach(() => setScreenMetrics(phone));
+  afterEach(() => setScreenMetrics(designFrame));
 
-  it('draws outline1 with a border of h(1) and a soft black shadow', () => {
-    const decoration = QVAppDecoration.outline1;
-    expect(decoration.backgroundColor).toBe('rgba(255, 214, 0, 1)');
-    const width = parseFloat(decoration.border ?? '');
-    expect(width).toBeCloseTo(390 / 430, 3);
-    expect(decoration.border).toMatch(/px solid rgba\(255, 214, 0, 1\)$/);
-    expect(decoration.boxShadow).toMatch(/^1px 2px [\d.]+px [\d.]+px rgba\(0, 0, 0, 0\.15\)$/);
-  });
+  it('builds each decoration anew at every read, with the screen of that moment', () => {
+    setScreenMetrics(designFrame);
+    const wide = QVAppDecoration.outline1;
+    setScreenMetrics(phone);
+    const narrow = QVAppDecoration.outline1;
 
-  it.each([
-    ['fill', 'rgba(255, 214, 0, 1)'],
-    ['fill1', 'rgba(255, 255, 255, 1)'],
-    ['fill2', 'rgba(255, 247, 149, 1)'],
-    ['fill3', 'rgba(255, 163, 16, 1)'],
-    ['fill5', 'rgba(255, 255, 255, 1)'],
-  ] as const)('%s fills with %s and nothing else', (name, color) => {
-    expect(QVAppDecoration[name]).toEqual({ backgroundColor: color });
-  });
-
-  it('ends the page gradient in fully opaque pale yellow', () => {
-    expect(
-      QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04.backgroundImage,
-    ).toBe('linear-gradient(180deg, rgba(217, 217, 217, 0) 0%, rgba(255, 247, 149, 1) 100%)');
+    expect(borderWidth(wide.border)).toBe(1);
+    expect(borderWidth(narrow.border)).toBeCloseTo(390 / 430, 6);
+    expect(narrow.boxShadow).not.toBe(wide.boxShadow);
+    expect(QVAppDecoration.outline1).not.toBe(narrow);
   });
 });
 

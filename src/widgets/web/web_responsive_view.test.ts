@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { webPhoneText } from './QV_qr_widgets';
-import { deviceWidth, isDesktopPlatform, screenTypeOf } from './web_responsive_view';
+import { deviceWidth, screenTypeOf } from './web_responsive_view';
 
 describe('the web screen type', () => {
   it.each([
@@ -16,16 +16,6 @@ describe('the web screen type', () => {
     const screenSize = { width: 915, height: 412 };
     expect(screenTypeOf(deviceWidth(false, 1280, screenSize))).toBe('Phone');
     expect(screenTypeOf(deviceWidth(true, 1280, screenSize))).toBe('Desktop');
-  });
-
-  it.each([
-    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/156', true],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', true],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0)', true],
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile', false],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', false],
-  ])('%s is a desktop platform: %s', (userAgent, desktop) => {
-    expect(isDesktopPlatform({ userAgent })).toBe(desktop);
   });
 });
 

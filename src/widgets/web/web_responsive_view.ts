@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
+import { browserDeviceKind } from '../../platform/device_kind';
 
 export const ScreenType = {
   Desktop: 'Desktop',
@@ -10,19 +11,6 @@ export type ScreenType = (typeof ScreenType)[keyof typeof ScreenType];
 
 /** Change points of the web reward pages, in logical pixels. */
 export const webBreakpoints = { desktop: 1000, tablet: 1000, watch: 100 } as const;
-
-interface NavigatorLike {
-  userAgent: string;
-  userAgentData?: { platform?: string };
-}
-
-/** macOS, Windows or Linux; Android's "Linux" in its user agent does not count. */
-export function isDesktopPlatform(nav: NavigatorLike = navigator): boolean {
-  const platform = nav.userAgentData?.platform ?? '';
-  const text = `${platform} ${nav.userAgent}`;
-  if (/Android|iPhone|iPad|iPod|CrOS/i.test(text)) return false;
-  return /Mac|Win|Linux/i.test(text);
-}
 
 /**
  * The device width: the window's on a desktop platform, else the screen's shorter side, so a
@@ -43,7 +31,8 @@ export function screenTypeOf(width: number): ScreenType {
   return ScreenType.Watch;
 }
 
-const desktopPlatform = typeof navigator === 'undefined' ? true : isDesktopPlatform();
+// Fixed for the run: the device does not change under the page.
+const desktopPlatform = browserDeviceKind() === 'desktop';
 
 /** The screen type of the web reward pages, redrawn as the window changes. */
 export function useWebScreenType(): ScreenType {
