@@ -17,6 +17,7 @@ import {
 import { CustomImageView } from '../custom_image_view';
 import { ScaleDownText } from '../auto_size_text';
 import { outlinedBox } from './voucher_card_parts';
+import { pageTitle } from '../../framework/hooks';
 
 /** The card and the yellow band it overlaps, within a page of 893. */
 const CARD_HEIGHT = 705;
@@ -161,7 +162,10 @@ export function VoucherDetailFrame({
             padding: insetsCss(getPadding({ left: 30, top: 34, right: 30, bottom: 30 })),
           }}
         >
-          <h1 style={{ ...QVTheme.textTheme.headlineMedium, margin: 0, textAlign: 'center' }}>
+          <h1
+            {...pageTitle}
+            style={{ ...QVTheme.textTheme.headlineMedium, margin: 0, textAlign: 'center' }}
+          >
             {name}
           </h1>
           <div
