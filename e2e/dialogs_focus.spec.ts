@@ -48,6 +48,20 @@ test.describe('dialogs and focus', () => {
     // Home → Account hid the home while its bar button had the focus: no warning for that.
     expect(warnings).toEqual([]);
   });
+  test('the photo sheet is named by what it offers and gives the focus back to the photo', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const photo = page.getByRole('button', { name: 'Change photo' });
+    await photo.click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a photo' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Photo Library' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(photo).toBeFocused();
+  });
 });
 
 test.describe('the focus in the app kit', () => {

@@ -275,3 +275,40 @@ test('the use-code page opens on the voucher name; back gives the focus to VIEW 
   await expect(page).toHaveURL(/\/voucher-detail$/);
   await expect(view).toBeFocused();
 });
+
+test.describe('at 1280 wide', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the inbox detail takes the focus on its content, which the keys scroll', async ({
+    page,
+    standIn,
+  }) => {
+    const message = standIn.state.inbox[MEMBER_PHONE]![0]!;
+    message.content = Array.from(
+      { length: 60 },
+      (_, i) =>
+        `<p>Line ${i + 1} of the message. <a href="https://quovela.example/">Read more</a></p>`,
+    ).join('');
+    await memberHome(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('tab', { name: 'INBOX' }).click();
+    await page
+      .getByRole('region', { name: 'INBOX', exact: true })
+      .getByRole('button')
+      .first()
+      .click();
+    await expectTitleFocused(page, 'Promotions');
+
+    const content = page.getByRole('region', { name: 'Promotions' });
+    await page.keyboard.press('Tab');
+    await expect(content).toBeFocused();
+    const top = () => content.evaluate((element) => element.scrollTop);
+    expect(await top()).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(top).toBeGreaterThan(300);
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => content.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop))
+      .toBeLessThan(1);
+  });
+});
