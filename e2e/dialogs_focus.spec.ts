@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
 import { signedInMember } from './support/app';
-import { expect, shot, test } from './support/test';
+import { expect, FIXTURES_ORIGIN, shot, test } from './support/test';
+
+/** The account menu, opened from the member home's bottom bar. */
+async function openAccount(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('points')).toHaveText('1250');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Account' })
+    .click();
+}
 
 test.describe('dialogs and focus', () => {
   test.beforeEach(async ({ page }) => {
@@ -13,12 +24,7 @@ test.describe('dialogs and focus', () => {
     page.on('console', (message) => {
       if (message.text().includes('aria-hidden')) warnings.push(message.text());
     });
-    await page.goto('/');
-    await expect(page.getByTestId('points')).toHaveText('1250');
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Account' })
-      .click();
+    await openAccount(page);
     const logOut = page.getByRole('button', { name: 'Log Out' });
     await expect(logOut).toBeVisible();
 
@@ -41,5 +47,60 @@ test.describe('dialogs and focus', () => {
     expect(new URL(page.url()).pathname).toBe('/account');
     // Home → Account hid the home while its bar button had the focus: no warning for that.
     expect(warnings).toEqual([]);
+  });
+  test('the photo sheet is named by what it offers and gives the focus back to the photo', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const photo = page.getByRole('button', { name: 'Change photo' });
+    await photo.click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a photo' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Photo Library' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(photo).toBeFocused();
+  });
+});
+
+test.describe('the focus in the app kit', () => {
+  /** What has the focus, by the name it shows. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
+    });
+
+  test('Tab goes round what a dialog shows and can focus; each entry keeps its own last focus', async ({
+    page,
+  }) => {
+    await page.goto(`${FIXTURES_ORIGIN}/kit.html`);
+    await page.getByRole('button', { name: 'Open second' }).click();
+    const showTrap = page.getByRole('button', { name: 'Show trap' });
+    await showTrap.click();
+    await expect(page.getByRole('button', { name: 'Close trap' })).toBeFocused();
+
+    // Hidden, disabled, inert and closed-away controls are passed by; the summary and the
+    // editable note are stops of their own.
+    const stops: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    expect(stops).toEqual(['More', 'Note', 'Open a page', 'Close trap', 'More']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Open a page');
+
+    // A page opened from the dialog, closed again: the dialog's own control has the focus back.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'First page' })).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open a page' })).toBeFocused();
+    // The dialog closed: the page under it has its own control back.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(showTrap).toBeFocused();
   });
 });

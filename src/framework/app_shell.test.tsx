@@ -160,6 +160,28 @@ describe('NavigationHost', () => {
     expect(above).toHaveAccessibleName('Second question');
   });
 
+  it('points a dialog at its title only while its content carries it', async () => {
+    function LateTitle() {
+      const [shown, setShown] = useState(false);
+      return shown ? (
+        <TitledDialog title="Now titled" />
+      ) : (
+        <section aria-label="Untitled">
+          <button onClick={() => setShown(true)}>title</button>
+        </section>
+      );
+    }
+    render(<NavigationHost nav={nav} />);
+    act(() => void nav.offAllNamed('/other'));
+    act(() => void nav.showDialog(<LateTitle />));
+    const dialog = screen.getByRole('dialog');
+    // A reference to an id that nothing carries names nothing at all.
+    expect(dialog).not.toHaveAttribute('aria-labelledby');
+    fireEvent.click(screen.getByRole('button', { name: 'title' }));
+    await act(() => Promise.resolve());
+    expect(dialog).toHaveAccessibleName('Now titled');
+  });
+
   /** A first page that opens at once and a second that slides in, with the host drawn. */
   const renderTwoPages = () => {
     nav.setRoutes([

@@ -8,6 +8,8 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
+  type FocusEvent,
+  type MouseEvent,
   type ReactNode,
   type TouchEvent,
 } from 'react';
@@ -125,47 +127,32 @@ interface LayerProps {
   visible: boolean;
   interactive: boolean;
   leaving: boolean;
+  /** Whether the member's last input was a key (not a tap or click). */
+  keyboardLast: { readonly current: boolean };
   /** Only on the top entry: whether every transition has ended (browser tests wait on it). */
   transition?: 'running' | 'ended';
 }
 
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+type FocusRules = typeof import('./focus_rules');
 
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
+let focusRules: FocusRules | null = null;
+let focusRulesLoading: Promise<FocusRules> | null = null;
+
+/** The focus rules come in a chunk of their own; a load that failed is tried at the next call. */
+function loadFocusRules(): Promise<FocusRules> {
+  focusRulesLoading ??= import('./focus_rules').then(
+    (module) => (focusRules = module),
+    (error: unknown) => {
+      focusRulesLoading = null;
+      throw error;
+    },
+  );
+  return focusRulesLoading;
 }
 
-/** What had the focus last, outside any dialog: a dialog gives the focus back to it. */
-let lastFocus: HTMLElement | null = null;
-
-function rememberFocus(event: FocusEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLElement && !target.closest('[data-entry="dialog"]')) {
-    lastFocus = target;
-  }
-}
-
-/** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
+/** Until the rules have come (a moment after the start), Tab goes the browser's own way. */
 function keepTabInside(event: KeyboardEvent): void {
-  const layer = event.currentTarget;
-  if (event.key !== 'Tab' || !(layer instanceof HTMLElement)) return;
-  const controls = focusables(layer);
-  const first = controls[0];
-  const last = controls.at(-1);
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || !layer.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !layer.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
+  focusRules?.keepTabInside(event);
 }
 
 /** The box of what a dialog draws in its frame, relative to its layer. */
@@ -181,27 +168,92 @@ function contentBox(layer: HTMLElement): CSSProperties | null {
   };
 }
 
-function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transition }: LayerProps) {
+function EntryLayer({
+  nav,
+  entry,
+  zIndex,
+  visible,
+  interactive,
+  leaving,
+  keyboardLast,
+  transition,
+}: LayerProps) {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const root = useRef<HTMLDivElement>(null);
-  const returnFocus = useRef<HTMLElement | null>(null);
   const isDialog = entry.kind === 'dialog';
   const titleId = useId();
   const className = `qv-entry ${animationClass(entry, leaving)}`;
   const style = { zIndex, visibility: visible ? ('visible' as const) : ('hidden' as const) };
 
+  // Whether the layer is in use, for the focus handlers below.
+  const inUse = useRef(interactive);
   // A layer that goes out of use lets go of the focus first: hidden from assistive
-  // technology, it must not keep a focused control.
+  // technology, it must not keep a focused control. The entry remembers it.
   useLayoutEffect(() => {
+    inUse.current = interactive;
     const active = document.activeElement;
     if (!interactive && active instanceof HTMLElement && root.current?.contains(active)) {
       active.blur();
     }
   }, [interactive]);
 
-  useLayoutEffect(() => {
-    if (isDialog) returnFocus.current = lastFocus;
-  }, [isDialog]);
+  // A layer that comes into use (opening, shown again as the one above it closes, the loading
+  // veil gone) takes the focus, unless a control of its own took it as it opened. What it
+  // draws may still be on its way (the page's code loading): the focus waits for it.
+  useEffect(() => {
+    const layer = root.current;
+    if (!interactive || !layer) return;
+    let stopped = false;
+    let observer: MutationObserver | null = null;
+    const start = (rules: FocusRules) => {
+      const place = (): boolean => {
+        if (layer.contains(document.activeElement)) return true;
+        const target = rules.focusTarget(layer, entry.kind, nav.lastFocus(entry));
+        // A ring only where the keyboard brought the member: not for a tap, nor at the start.
+        target?.focus({ preventScroll: true, focusVisible: keyboardLast.current });
+        return target !== null;
+      };
+      if (stopped || place()) return;
+      const waiting = new MutationObserver(() => {
+        if (place()) waiting.disconnect();
+      });
+      waiting.observe(layer, { childList: true, subtree: true });
+      observer = waiting;
+    };
+    if (focusRules) start(focusRules);
+    else {
+      loadFocusRules().then(start, (error: unknown) => {
+        debugLog('The focus rules did not load:', error);
+      });
+    }
+    return () => {
+      stopped = true;
+      observer?.disconnect();
+    };
+  }, [interactive, nav, entry, keyboardLast]);
+
+  const focusHandlers = {
+    onFocus: (event: FocusEvent<HTMLDivElement>) => nav.rememberFocus(entry, event.target),
+    // A control that was pressed counts as the last focus too: some browsers give a tapped
+    // button no focus.
+    onClickCapture: (event: MouseEvent<HTMLDivElement>) => {
+      const pressed = focusRules?.controlAt(event.target, event.currentTarget);
+      if (pressed) nav.rememberFocus(entry, pressed);
+    },
+    // The app taking the focus away from a field on purpose (to close the keyboard) is
+    // not undone when the entry comes back into use; the layer's own letting go is.
+    onBlur: (event: FocusEvent<HTMLDivElement>) => {
+      const left = event.target;
+      if (event.relatedTarget !== null) return;
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        const nowhere = now === null || now === document.body;
+        if (inUse.current && nowhere && document.hasFocus() && nav.lastFocus(entry) === left) {
+          nav.rememberFocus(entry, null);
+        }
+      });
+    },
+  };
 
   // A dialog that fades out keeps the taps on its own box, so a second tap on its button
   // reaches nothing below; a tap beside it goes on to the layers beneath.
@@ -219,19 +271,18 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
     return () => layer.removeEventListener('keydown', keepTabInside);
   }, [isDialog]);
 
-  // A dialog takes the focus (its first control) when it opens or comes back on top.
-  useEffect(() => {
+  // The frame points at its title only while something carries the title's id: a reference
+  // to nothing would leave the dialog without a name.
+  const [titled, setTitled] = useState(true);
+  useLayoutEffect(() => {
     const layer = root.current;
-    if (!isDialog || !interactive || !layer || layer.contains(document.activeElement)) return;
-    focusables(layer)[0]?.focus();
-  }, [isDialog, interactive]);
-
-  // ...and gives it back to where it was once it closes.
-  useEffect(() => {
-    if (!isDialog || !leaving) return;
-    const target = returnFocus.current;
-    if (target?.isConnected && !target.closest('[inert]')) target.focus({ preventScroll: true });
-  }, [isDialog, leaving]);
+    if (!isDialog || !layer) return;
+    const check = () => setTitled(layer.contains(document.getElementById(titleId)));
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(layer, { childList: true, subtree: true, attributeFilter: ['id'] });
+    return () => observer.disconnect();
+  }, [isDialog, titleId]);
 
   const content = (
     <EntryContext.Provider value={entry}>
@@ -252,7 +303,9 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
         style={style}
         aria-hidden={!visible || leaving}
         data-entry="dialog"
+        data-layer={entry.id}
         data-transition={transition}
+        {...focusHandlers}
       >
         {/* Only the content is inert: the layer's own box takes the taps, so a dialog covered
             by a newer one keeps them from the page below. */}
@@ -267,7 +320,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
             className="qv-dialog-frame"
             role="dialog"
             aria-modal="true"
-            aria-labelledby={titleId}
+            aria-labelledby={titled ? titleId : undefined}
           >
             <DialogTitleContext.Provider value={titleId}>{content}</DialogTitleContext.Provider>
           </div>
@@ -309,6 +362,7 @@ function EntryLayer({ nav, entry, zIndex, visible, interactive, leaving, transit
       data-layer={entry.id}
       data-transition={transition}
       {...swipeHandlers}
+      {...focusHandlers}
     >
       {content}
     </div>
@@ -391,6 +445,7 @@ export function NavigationHost({
     () => nav.snapshot,
   );
   const loading = useLoadingVisible();
+  const keyboardLast = useRef(false);
   const { entries, leaving } = snapshot;
   const visibleFrom = nav.visibleFrom();
 
@@ -404,18 +459,29 @@ export function NavigationHost({
       void nav.systemBack();
     };
     document.addEventListener('keydown', onKey);
-    document.addEventListener('focusin', rememberFocus);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('focusin', rememberFocus);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [nav]);
+
+  useEffect(() => {
+    loadFocusRules().catch((error: unknown) => debugLog('The focus rules did not load:', error));
+    const byKey = () => (keyboardLast.current = true);
+    const byPointer = () => (keyboardLast.current = false);
+    document.addEventListener('keydown', byKey, true);
+    document.addEventListener('pointerdown', byPointer, true);
+    return () => {
+      document.removeEventListener('keydown', byKey, true);
+      document.removeEventListener('pointerdown', byPointer, true);
+    };
+  }, []);
   const top = entries.at(-1) ?? null;
   const topPage = entries.findLast((entry) => entry.kind === 'page') ?? null;
   const place = new Map(snapshot.layers.map((entry, index) => [entry, 10 + index * 2]));
   const zIndexOf = (entry: StackEntry) => place.get(entry) ?? 0;
 
-  const layers: { entry: StackEntry; props: Omit<LayerProps, 'nav' | 'entry'> }[] = [];
+  const layers: {
+    entry: StackEntry;
+    props: Omit<LayerProps, 'nav' | 'entry' | 'keyboardLast'>;
+  }[] = [];
   entries.forEach((entry, index) => {
     layers.push({
       entry,
@@ -454,7 +520,13 @@ export function NavigationHost({
     <NavigationContext.Provider value={nav}>
       <div className="qv-app">
         {layers.map(({ entry, props }) => (
-          <EntryLayer key={entry.id} nav={nav} entry={entry} {...props} />
+          <EntryLayer
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            keyboardLast={keyboardLast}
+            {...props}
+          />
         ))}
         {shields.map(({ id, zIndex }) => (
           <div

@@ -23,6 +23,15 @@ export function useEntry(): StackEntry | null {
   return useContext(EntryContext);
 }
 
+export const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
+
+/**
+ * Marks a page's title: a page that opens gives it the focus, so a screen reader announces
+ * the new page. It takes the focus from the app only (not from Tab), and shows a ring only
+ * where the keyboard brought the member.
+ */
+export const pageTitle = { [PAGE_TITLE_ATTRIBUTE]: '', tabIndex: -1 } as const;
+
 /** The id a dialog's title element takes: the dialog is named by it. */
 export const DialogTitleContext = createContext<string | undefined>(undefined);
 

@@ -134,6 +134,7 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
   private snapshotCache: NavigationSnapshot | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private readonly focusMemory = new WeakMap<StackEntry, Element>();
   private exitHandler: () => void = () => {};
 
   constructor(private readonly objects: Registry = registry) {
@@ -207,6 +208,21 @@ export class Navigation<R extends RouteArgumentMap = RouteArgumentMap> {
 
   entryById(id: OwnerId): StackEntry | null {
     return this.stack.find((state) => state.entry.id === id)?.entry ?? null;
+  }
+
+  // ---- focus ----
+
+  /**
+   * The control that had the focus last in `entry`, or was last pressed there: it takes the
+   * focus back when the entry is on top again. It goes with the entry.
+   */
+  lastFocus(entry: StackEntry): Element | null {
+    return this.focusMemory.get(entry) ?? null;
+  }
+
+  rememberFocus(entry: StackEntry, control: Element | null): void {
+    if (control) this.focusMemory.set(entry, control);
+    else this.focusMemory.delete(entry);
   }
 
   // ---- opening ----

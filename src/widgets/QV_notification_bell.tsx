@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GlobalController } from '../core/controllers/global_controller';
 import { getPadding, getSize, getVerticalSize, insetsCss } from '../core/utils/size_utils';
-import { useRx } from '../framework/hooks';
+import { pageTitle, useRx } from '../framework/hooks';
 import { navigation } from '../framework/navigation';
 import { QVAppDecoration, QVAppTheme, QVCustomTextStyles } from '../theme/QV';
 import { CustomImageView } from './custom_image_view';
@@ -82,6 +82,7 @@ export function QVMemberHeader({
       >
         <span />
         <h1
+          {...pageTitle}
           style={{
             ...QVCustomTextStyles.headlineMediumBold,
             margin: 0,

@@ -1,3 +1,5 @@
+import { isTextEntry } from './focus';
+
 /**
  * Every length of the app is written in pixels of one design frame (430 x 894) and converted to
  * the device's logical pixels when a page, dialog or style is built.
@@ -59,17 +61,6 @@ function measureInsets(): { top: number; bottom: number } {
     return Number.isFinite(n) ? n : 0;
   };
   return { top: read(style.paddingTop), bottom: read(style.paddingBottom) };
-}
-
-function isTextEntry(element: Element | null): boolean {
-  if (!element) return false;
-  if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLInputElement) {
-    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range'].includes(
-      element.type,
-    );
-  }
-  return element instanceof HTMLElement && element.isContentEditable;
 }
 
 /** Measures the browser window: the layout viewport and the safe-area insets. */

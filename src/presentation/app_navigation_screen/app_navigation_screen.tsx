@@ -7,7 +7,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useFind } from '../../framework/hooks';
+import { pageTitle, useFind } from '../../framework/hooks';
 import { navigation, untypedNavigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { QVAppTheme, QVTheme } from '../../theme/QV';
@@ -127,6 +127,7 @@ export function AppNavigationScreen() {
       >
         <header style={{ backgroundColor: onSecondary, flexShrink: 0 }}>
           <h1
+            {...pageTitle}
             style={{
               ...lineText(primary),
               margin: 0,

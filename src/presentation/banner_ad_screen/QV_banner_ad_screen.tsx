@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/utils/debug_log';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useEntry, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { platform } from '../../platform';
@@ -64,7 +64,10 @@ export function QVBannerAdScreen() {
           padding: `0 ${getHorizontalSize(30)}px`,
         }}
       >
-        <h1 style={{ ...QVCustomTextStyles.headlineMedBold, margin: 0, textAlign: 'center' }}>
+        <h1
+          {...pageTitle}
+          style={{ ...QVCustomTextStyles.headlineMedBold, margin: 0, textAlign: 'center' }}
+        >
           {name.toUpperCase()}
         </h1>
       </div>

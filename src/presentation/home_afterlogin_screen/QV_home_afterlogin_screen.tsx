@@ -8,7 +8,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useBackGuard, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useBackGuard, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { registry } from '../../framework/registry';
@@ -120,7 +120,8 @@ function Greeting({ controller }: { controller: HomeAfterloginController }) {
   const firstName = useRx(controller.globalController.userFirstName);
   const style = QVCustomTextStyles.titleLargeLime800;
   return (
-    <p
+    <h1
+      {...pageTitle}
       data-testid="greeting"
       style={{
         ...style,
@@ -131,7 +132,7 @@ function Greeting({ controller }: { controller: HomeAfterloginController }) {
       }}
     >
       {memberGreetingLine(firstName)}
-    </p>
+    </h1>
   );
 }
 

@@ -5,7 +5,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useBackGuard, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useBackGuard, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import {
@@ -118,7 +118,8 @@ export function QVMobileHomeBeforeloginScreen() {
         top={getVerticalSize(206) + statusBar}
         style={{ padding: insetsCss(getPadding({ left: 31, top: 36, right: 31, bottom: 36 })) }}
       >
-        <p
+        <h1
+          {...pageTitle}
           style={{
             ...QVCustomTextStyles.titleLargeLime800,
             ...ellipsisLine,
@@ -128,7 +129,7 @@ export function QVMobileHomeBeforeloginScreen() {
           }}
         >
           {controller.greetingMessage()}
-        </p>
+        </h1>
         <PointsCard controller={controller} />
         <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
           <CustomElevatedButton

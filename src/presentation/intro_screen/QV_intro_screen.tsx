@@ -8,7 +8,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useEntry, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import {
@@ -76,9 +76,9 @@ function IntroPage({
         height={getSize(48)}
       />
       <div style={{ height: 20, flexShrink: 0 }} />
-      <div style={{ alignSelf: 'stretch' }}>
+      <h1 {...pageTitle} style={{ alignSelf: 'stretch' }}>
         <ScaleDownText text={page.text} style={headlineLarge} textAlign="center" />
-      </div>
+      </h1>
       <div style={{ flex: 1 }} />
       {index === GET_STARTED_PAGE ? (
         <CustomElevatedButton

@@ -6,7 +6,14 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
+import {
+  pageTitle,
+  refuseWhileLoading,
+  useBackGuard,
+  useEntry,
+  useFind,
+  useRx,
+} from '../../framework/hooks';
 import { tr } from '../../framework/translations';
 import {
   argb,
@@ -77,7 +84,8 @@ export function QVLoginOtpScreen() {
       >
         <SignInBackButton />
         <SignInLogo />
-        <p
+        <h1
+          {...pageTitle}
           style={{
             ...QVTheme.textTheme.titleLarge,
             width: getHorizontalSize(277),
@@ -92,7 +100,7 @@ export function QVLoginOtpScreen() {
           }}
         >
           {tr('msg_we_ve_sent_you_an')}
-        </p>
+        </h1>
         <div
           style={{
             alignSelf: 'stretch',

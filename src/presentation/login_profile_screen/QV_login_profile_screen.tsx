@@ -7,7 +7,14 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
+import {
+  pageTitle,
+  refuseWhileLoading,
+  useBackGuard,
+  useEntry,
+  useFind,
+  useRx,
+} from '../../framework/hooks';
 import type { StackEntry } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { QVCustomButtonStyles, QVCustomTextStyles, QVTheme, qvFontFamily } from '../../theme/QV';
@@ -142,6 +149,7 @@ export function QVLoginProfileScreen() {
           alignment="center"
         />
         <h1
+          {...pageTitle}
           style={{
             ...QVCustomTextStyles.titleLargeBold,
             margin: 0,

@@ -9,7 +9,7 @@ import {
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { isValidPhoneNoCC } from '../../core/utils/validation';
-import { useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { digitsOnly, limitLength, MaskTextInputFormatter, platform } from '../../platform';
@@ -138,7 +138,10 @@ export function QVMobileLoginScreen() {
       >
         <SignInBackButton />
         <SignInLogo />
-        <h1 style={{ alignSelf: 'stretch', margin: 0, marginTop: getVerticalSize(25) }}>
+        <h1
+          {...pageTitle}
+          style={{ alignSelf: 'stretch', margin: 0, marginTop: getVerticalSize(25) }}
+        >
           <ScaleDownText
             text={tr('msg_please_enter_your')}
             style={QVCustomTextStyles.headlineSmallBold}

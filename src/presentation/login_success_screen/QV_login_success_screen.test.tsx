@@ -49,7 +49,7 @@ describe('QVLoginSuccessScreen', () => {
     await open(stored);
     expect(screen.getByText(message)).toBeVisible();
     expect(
-      screen.getByText((_, node) => node?.textContent === title && node.tagName === 'SPAN'),
+      screen.getByText((_, node) => node?.textContent === title && node.tagName === 'H1'),
     ).toBeVisible();
   });
 

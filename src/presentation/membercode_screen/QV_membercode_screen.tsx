@@ -7,7 +7,7 @@ import {
   screenWidth,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
@@ -146,7 +146,7 @@ export function QVMembercodeScreen() {
         onTap={leave}
       />
       <div style={{ height: getVerticalSize(60), flexShrink: 0 }} />
-      <div style={{ alignSelf: 'stretch', flexShrink: 0 }}>
+      <h1 {...pageTitle} style={{ alignSelf: 'stretch', flexShrink: 0 }}>
         <AutoSizeText
           text={tr('msg_member_qr')}
           style={QVCustomTextStyles.headlineSmallBold}
@@ -155,7 +155,7 @@ export function QVMembercodeScreen() {
           stepGranularity={1}
           textAlign="center"
         />
-      </div>
+      </h1>
       <section
         aria-label="Member code"
         style={{

@@ -38,6 +38,9 @@ export function NotificationsDetailsScreen() {
       <div
         role="region"
         aria-label={detailTitle(listKind)}
+        // The keyboard scrolls the content: the region takes the focus, links inside or not.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the keyboard scrolls it
+        tabIndex={0}
         style={{
           ...QVAppDecoration.gradientnamebluegray100opacity0nameyellow200opacity04,
           flex: 1,

@@ -7,6 +7,7 @@ import {
   insetsCss,
   screenHeight,
 } from '../../core/utils/size_utils';
+import { dropFocus } from '../../core/utils/focus';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
 import { useBackGuard, useController, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
@@ -43,8 +44,7 @@ export async function onTapDoneButton(
   controller: ProfileController,
   context: StackEntry | null,
 ): Promise<void> {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  dropFocus();
   await controller.onTapDoneButton(context);
 }
 

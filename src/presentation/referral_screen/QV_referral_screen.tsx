@@ -7,7 +7,7 @@ import {
   insetsCss,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useEntry, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useEntry, useFind, useRx } from '../../framework/hooks';
 import { navigation } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import {
@@ -121,6 +121,7 @@ export function QVMobileReferralScreen() {
               }}
             >
               <h1
+                {...pageTitle}
                 style={{
                   ...QVCustomTextStyles.headlineSmallBold,
                   // The tag is lower than the type: the line is kept to the space inside it.

@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { globalController } from '../../core/controllers/global_controller';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useController, useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useController, useFind, useRx } from '../../framework/hooks';
 import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { useMemberScroll } from '../../widgets/load_more_scroll_view';
@@ -379,6 +379,7 @@ export function QVWebMyVoucherScreen() {
     >
       <div style={{ padding: `0 ${headingInset}px` }}>
         <h1
+          {...pageTitle}
           style={{
             ...QVCustomTextStyles.webHeadingLarge,
             fontSize: getSize(desktop ? 32 : 26),

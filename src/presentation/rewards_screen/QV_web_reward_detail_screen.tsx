@@ -9,7 +9,7 @@ import {
 } from '../../core/utils/size_utils';
 import { ServerMoment } from '../../core/utils/server_moment';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { useFind, useRx } from '../../framework/hooks';
+import { pageTitle, useFind, useRx } from '../../framework/hooks';
 import { Rx } from '../../framework/rx';
 import { tr } from '../../framework/translations';
 import { QVAppTheme, QVCustomTextStyles, QVTheme } from '../../theme/QV';
@@ -278,6 +278,7 @@ export function QVWebRewardDetailScreen() {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h1
+          {...pageTitle}
           style={{
             ...QVCustomTextStyles.webHeadingLarge,
             fontSize: getSize(desktop ? 32 : 24),

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useFocusOnOpen } from '../../core/utils/focus';
 import {
   getHorizontalSize,
   getPadding,
@@ -9,7 +7,14 @@ import {
   screenWidth,
 } from '../../core/utils/size_utils';
 import { useScreenMetrics } from '../../core/utils/use_screen_metrics';
-import { refuseWhileLoading, useBackGuard, useEntry, useFind, useRx } from '../../framework/hooks';
+import {
+  pageTitle,
+  refuseWhileLoading,
+  useBackGuard,
+  useEntry,
+  useFind,
+  useRx,
+} from '../../framework/hooks';
 import { navigation, type StackEntry } from '../../framework/navigation';
 import { loadingOverlay } from '../../framework/overlay';
 import { tr } from '../../framework/translations';
@@ -82,8 +87,6 @@ export function QVVoucherUseCodeScreen() {
   const entry = useEntry();
   const name = controller.voucherName.value;
   const code = useRx(controller.voucherCode);
-  const page = useRef<HTMLElement>(null);
-  useFocusOnOpen(page);
 
   /** Back to where the voucher was opened: this page, or also the download's dialog and page. */
   const goBack = () => {
@@ -122,7 +125,6 @@ export function QVVoucherUseCodeScreen() {
 
   return (
     <main
-      ref={page}
       style={{
         ...QVAppDecoration.fill,
         height: '100%',
@@ -182,6 +184,7 @@ export function QVVoucherUseCodeScreen() {
         }}
       >
         <h1
+          {...pageTitle}
           style={{
             ...QVTheme.textTheme.titleLarge,
             color: QVAppTheme.lime800,

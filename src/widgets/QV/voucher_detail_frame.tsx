@@ -17,6 +17,7 @@ import {
 import { CustomImageView } from '../custom_image_view';
 import { ScaleDownText } from '../auto_size_text';
 import { outlinedBox } from './voucher_card_parts';
+import { pageTitle } from '../../framework/hooks';
 
 /** The card and the yellow band it overlaps, within a page of 893. */
 const CARD_HEIGHT = 705;
@@ -162,6 +163,7 @@ export function VoucherDetailFrame({
           }}
         >
           <h1
+            {...pageTitle}
             style={{
               ...QVTheme.textTheme.headlineMedium,
               margin: 0,

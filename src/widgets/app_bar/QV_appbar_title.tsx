@@ -2,6 +2,7 @@ import { insetsCss, type EdgeInsets } from '../../core/utils/size_utils';
 import { withOpacity } from '../../theme/QV/QV_color';
 import { QVCustomTextStyles } from '../../theme/QV/QV_custom_text_style';
 import { QVTheme } from '../../theme/QV/QV_theme_helper';
+import { pageTitle } from '../../framework/hooks';
 
 export interface QVAppbarTitleProps {
   text: string;
@@ -12,6 +13,7 @@ export interface QVAppbarTitleProps {
 export function QVAppbarTitle({ text, margin }: QVAppbarTitleProps) {
   return (
     <h1
+      {...pageTitle}
       style={{
         ...QVCustomTextStyles.headlineSmallBold,
         color: withOpacity(QVTheme.colorScheme.onPrimary, 1),

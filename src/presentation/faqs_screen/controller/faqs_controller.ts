@@ -1,5 +1,6 @@
 import { GlobalController } from '../../../core/controllers/global_controller';
 import { liveCheck } from '../../../core/controllers/live_check';
+import { dropFocus } from '../../../core/utils/focus';
 import { Controller } from '../../../framework/controller';
 import { registry } from '../../../framework/registry';
 import { Rx, RxList } from '../../../framework/rx';
@@ -28,10 +29,7 @@ export class FaqsController extends Controller {
     if (!this.live()) return;
     await this.globalController.renewToken();
     if (!this.live()) return;
-    if (typeof document !== 'undefined') {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.blur();
-    }
+    dropFocus();
     this.categories = this.globalController.faqCategories;
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../core/utils/use_screen_metrics';
+import { useDialogTitleId } from '../../../framework/hooks';
 import { qvFontFamily, QVTheme, StockColors } from '../../../theme/QV';
 import { CameraIcon, PhotoLibraryIcon } from '../../../widgets/line_icons';
 
@@ -43,8 +44,10 @@ export function PhotoSourceSheet({
   onCamera: () => void;
 }) {
   useScreenMetrics();
+  // The dialog frame takes its name from the sheet's own.
   return (
     <section
+      id={useDialogTitleId()}
       aria-label="Choose a photo"
       style={{
         alignSelf: 'flex-end',
