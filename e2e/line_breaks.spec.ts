@@ -163,6 +163,56 @@ for (const viewport of [
   });
 }
 
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 430, height: 894 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test.describe(`one long word in the web reward detail at ${size}`, () => {
+    test.use({ viewport });
+
+    test('the name and terms break inside the page; the validity stays in its half, cut after 2 lines', async ({
+      page,
+      standIn,
+    }) => {
+      const reward = standIn.state.catalogueVouchers.find((v) => v.voucherId === 57)!;
+      Object.assign(reward, {
+        name: LONG_NAME,
+        validityTxt: LONG_VALIDITY,
+        description: LONG_TERMS,
+      });
+      await signedInMember(page, {
+        fname: 's:Ann',
+        hasSelectedVc: 's:true',
+        selectedId: 's:57',
+        selectedVcStatus: 's:VoucherStatus.Available',
+      });
+      await page.goto('/rewards/detail');
+      const name = page.getByRole('heading', { name: LONG_NAME, level: 1 });
+      await expect(name).toBeVisible();
+      const nameLines = await textLines(name);
+      expect(nameLines.length).toBeGreaterThan(1);
+      expectWithin(nameLines, await boxOf(name));
+
+      const card = page.getByRole('region', { name: 'Voucher' });
+      const validity = card.getByText(LONG_VALIDITY);
+      const half = await boxOf(validity.locator('..'));
+      const points = await boxOf(card.getByText('pts', { exact: false }).locator('..'));
+      expect(points.right).toBeLessThanOrEqual(half.left);
+      const validityLines = await textLines(validity);
+      expectWithin(validityLines, half);
+      const shown = await boxOf(validity);
+      expect(validityLines.filter((line) => line.top < shown.bottom - 0.5)).toHaveLength(2);
+      expect(validityLines.length).toBeGreaterThan(2);
+
+      const terms = page.getByText(LONG_TERMS);
+      expectWithin(await textLines(terms), await boxOf(terms));
+      expect((await boxOf(terms)).right).toBeLessThanOrEqual(viewport.width);
+      await shot(page, `line-break-web-reward-detail-${size}`);
+    });
+  });
+}
+
 test.describe('a written line break at 390 x 763', () => {
   test.use({ viewport: { width: 390, height: 763 } });
 

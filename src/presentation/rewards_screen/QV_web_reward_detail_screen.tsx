@@ -71,6 +71,9 @@ function VoucherCard({ voucher, desktop, phone }: { voucher: VoucherSummaryModel
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
+          // A word longer than the half breaks, so the ellipsis still ends the second line.
+          overflowWrap: 'anywhere',
+          maxWidth: '100%',
         }}
       >
         {validity}
@@ -284,6 +287,7 @@ export function QVWebRewardDetailScreen() {
             fontSize: getSize(desktop ? 32 : 24),
             margin: 0,
             alignSelf: 'stretch',
+            overflowWrap: 'anywhere',
           }}
         >
           {voucher === null ? '' : name}
@@ -315,6 +319,7 @@ export function QVWebRewardDetailScreen() {
               margin: 0,
               padding: insetsCss(getPadding({ top: 20, bottom: 20 })),
               whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
             }}
           >
             {voucher === null ? '' : description}
