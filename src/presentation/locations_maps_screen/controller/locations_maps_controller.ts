@@ -7,7 +7,7 @@ import { dropFocus } from '../../../core/utils/focus';
 import { doubleText } from '../../../core/utils/formatting';
 import { Controller } from '../../../framework/controller';
 import { geocodeAddress } from '../../../data/apiClient/geocoding_api';
-import { readOutletsNearMe } from '../../../data/apiClient/nearme_outlets_api';
+import { readOutletsNearMe } from '../../../data/apiClient/outlets_api';
 import { navigation, type OpenDialog, type StackEntry } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { Rx } from '../../../framework/rx';
