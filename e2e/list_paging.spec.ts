@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seed } from '../server/seed';
 import { MEMBER_PHONE, signedInMember, transitionsEnded } from './support/app';
-import { expectListLength, wheelNearEnd } from './support/lists';
+import { expectListLength, leftToEnd, wheelNearEnd } from './support/lists';
 import { nothingHappensWithin } from './support/quiet';
 import { expect, shot, STANDIN_ORIGIN, test } from './support/test';
 
@@ -17,6 +17,8 @@ function listAsks(page: Page): string[] {
     const number = url.searchParams.get('pageNum') ?? url.searchParams.get('PageNum');
     if (url.pathname.endsWith('/1/happenings')) asked.push(`happenings ${number}`);
     else if (url.pathname.endsWith('/notification')) asked.push(`inbox ${number}`);
+    else if (url.pathname.endsWith('/1/vouchers')) asked.push(`catalogue ${number}`);
+    else if (url.pathname.endsWith(`/customers/${PHONE}/trans`)) asked.push(`history ${number}`);
     else if (url.pathname.endsWith(`/customers/${PHONE}/vouchers`)) {
       const kind = url.searchParams.get('OnlyShowActive') === 'true' ? 'active' : 'past';
       asked.push(`${kind} ${number}`);
@@ -67,6 +69,13 @@ test('HAPPENINGS scrolled to its end, then INBOX: the reloads ask nothing more, 
   await expect.poll(() => asked.length).toBe(4);
   asked.length = 0;
 
+  // One long wheel step lands on the end itself: that asks nothing here.
+  await happenings.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => leftToEnd(happenings)).toBeLessThan(1);
+  await nothingHappensWithin(page, 300);
+  expect(asked).toEqual([]);
+
   // Nine happenings: pages 2 and 3 bring the rest, page 4 nothing.
   await wheelNearEnd(page, happenings);
   await expectListLength(happenings, 8);
@@ -109,8 +118,12 @@ test('a claim while ACTIVE stands at its end reloads page 1 of the active list o
 
   await wheelNearEnd(page, active);
   await expectListLength(active, 8);
-  expect(asked).toEqual(['active 2', 'past 2']);
+  await expect.poll(() => asked).toEqual(['active 2', 'past 2']);
+  // To the end itself, which asks for page 3 of both lists: nothing more comes.
   await page.mouse.wheel(0, 1000);
+  await expect.poll(() => asked).toEqual(['active 2', 'past 2', 'active 3', 'past 3']);
+  await expect.poll(() => leftToEnd(active)).toBeLessThan(1);
+  asked.length = 0;
 
   await page.getByRole('textbox', { name: 'VOUCHER CODE' }).fill('SCOOP2027');
   await page.getByRole('button', { name: 'CLAIM' }).click();
@@ -119,13 +132,127 @@ test('a claim while ACTIVE stands at its end reloads page 1 of the active list o
   // Page 1 again, one voucher fewer than the list held: it shrinks under its position.
   await expectListLength(active, 7);
   await nothingHappensWithin(page, 500);
-  expect(asked).toEqual(['active 2', 'past 2', 'active 1']);
+  expect(asked).toEqual(['active 1']);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await transitionsEnded(page);
 
   // The member scrolls on: the next page of both lists is page 2 again.
   await wheelNearEnd(page, active);
-  await expect.poll(() => asked).toEqual(['active 2', 'past 2', 'active 1', 'active 2', 'past 2']);
+  await expect.poll(() => asked).toEqual(['active 1', 'active 2', 'past 2']);
+});
+
+const toHistory = async (page: Page) => {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Points History' }).click();
+};
+const toCatalogue = (page: Page) => page.getByRole('button', { name: 'Rewards' }).first().click();
+const toMyVouchers = async (page: Page) => {
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'My Vouchers' }).click();
+};
+
+// Each list, its first page, the lengths the next pages bring it to, and what one ask sends.
+const BOUNCING_LISTS = [
+  {
+    list: 'RECENT TRANSACTIONS',
+    open: toHistory,
+    lengths: [10, 20, seed.transactions[PHONE]!.length],
+    asks: (n: number) => [`history ${n}`],
+  },
+  {
+    list: 'Get more rewards!',
+    open: toCatalogue,
+    lengths: [5, 10, seed.catalogueVouchers.length],
+    asks: (n: number) => [`catalogue ${n}`],
+  },
+  {
+    list: 'ACTIVE',
+    open: toMyVouchers,
+    lengths: [7, seed.memberVouchers[PHONE]!.filter((v) => v.status === 'Redeemed').length],
+    // One page number serves both lists, whichever reached its end.
+    asks: (n: number) => [`active ${n}`, `past ${n}`],
+  },
+];
+
+/**
+ * Turns the wheel down over the list until the app asks for `asks`; a wheel while the last
+ * page is still on its way asks nothing, and the member turns it again.
+ */
+async function wheelUntilAsked(
+  page: Page,
+  list: Locator,
+  asked: string[],
+  asks: string[],
+): Promise<void> {
+  const before = asked.length;
+  await list.hover();
+  for (let turn = 0; turn < 10 && asked.length === before; turn++) {
+    await page.mouse.wheel(0, 5000);
+    await expect
+      .poll(() => asked.length, { timeout: 500 })
+      .toBeGreaterThan(before)
+      .catch(() => {});
+  }
+  await expect.poll(() => asked.slice(before)).toEqual(asks);
+}
+
+for (const { list: name, open, lengths, asks } of BOUNCING_LISTS) {
+  test(`${name}: one long wheel step to the end asks for the next page, and so does each wheel at the end after an empty page`, async ({
+    page,
+  }) => {
+    await memberHome(page);
+    await open(page);
+    const list = region(page, name);
+    await expectListLength(list, lengths[0]!);
+    await transitionsEnded(page);
+    const asked = listAsks(page);
+
+    // Each step lands on the end itself, which asks for the next page.
+    for (const [index, length] of lengths.slice(1).entries()) {
+      await list.hover();
+      await page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() => asked)
+        .toEqual(lengths.slice(1, index + 2).flatMap((_l, i) => asks(i + 2)));
+      await expectListLength(list, length);
+    }
+    // The page after the last one is empty: the list stays at its end.
+    let next = lengths.length + 1;
+    await wheelUntilAsked(page, list, asked, asks(next));
+    await expect.poll(() => leftToEnd(list)).toBeLessThan(1);
+    // Where nothing scrolls any more, each further wheel asks for the page after.
+    for (const _wheel of [1, 2]) {
+      next += 1;
+      await wheelUntilAsked(page, list, asked, asks(next));
+    }
+    await expectListLength(list, lengths.at(-1)!);
+    await nothingHappensWithin(page, 300);
+    expect(asked.length).toBe((next - 1) * asks(0).length);
+  });
+}
+
+test('Tab alone brings the catalogue to its second page', async ({ page }) => {
+  await memberHome(page);
+  await toCatalogue(page);
+  const list = region(page, 'Get more rewards!');
+  await expectListLength(list, 5);
+  await transitionsEnded(page);
+  const asked = listAsks(page);
+  const names = seed.catalogueVouchers.map((v) => v.name.toUpperCase());
+  const card = (index: number) => list.getByRole('button', { name: names[index]! });
+
+  // From the top of the page, card by card: the fifth brings the list near its end.
+  for (let press = 0; press < 20; press++) {
+    if (await card(4).evaluate((node) => node === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(card(4)).toBeFocused();
+  await expect.poll(() => asked).toEqual(['catalogue 2']);
+  await expectListLength(list, 10);
+  await page.keyboard.press('Tab');
+  await expect(card(5)).toBeFocused();
+  await expect(card(5)).toBeInViewport();
+  await shot(page, 'list-paging-4-catalogue-tab');
 });
 
 test('an inbox too short to scroll: a pull down asks for the next page as it refreshes', async ({

@@ -10,12 +10,14 @@
 //
 // Every list answer holds N items: a first page is asked for with its page size set to N, a
 // later page gets what lies beyond them (nothing). The stand-in and the app share one origin.
+// Once the list shows, the wheel scrolls it down in SCROLL_STEPS steps of SCROLL_STEP_PX; the
+// main thread's busy time over that scroll is its cost.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createStandInServer, type StandInServer, type StandInState } from '../server/app';
 import { daysFromNow } from '../server/seed/vouchers';
 import {
@@ -50,6 +52,10 @@ const PHONE = '60123456789';
 const TOKEN = `standin-token-${PHONE}`;
 // Quiet: no long task for this long ends a case's watch of the main thread.
 const QUIET_MS = 1500;
+const SCROLL_STEPS = 40;
+const SCROLL_STEP_PX = 400;
+// After the last wheel step, the scroll it started is over within this long.
+const SCROLL_SETTLE_MS = 600;
 
 // ---- the stand-in with N items in each list ----
 
@@ -260,6 +266,41 @@ interface RunResult {
   elements: number;
   /** The longest list's length as its items tell it; 0 where they do not. */
   listed: number;
+  /** Main-thread busy time while the wheel scrolls the list, and its longest task. */
+  scrollMs: number;
+  scrollLongestMs: number;
+}
+
+/** The main thread's busy time so far, in milliseconds, as the browser counts it. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Wheels down over the middle of the page; how busy the main thread was meanwhile. */
+async function scrollCost(page: Page): Promise<{ scrollMs: number; scrollLongestMs: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width / 2, height * 0.65);
+    const since = await page.evaluate(() => performance.now());
+    const before = await busyMs(cdp);
+    for (let step = 0; step < SCROLL_STEPS; step++) {
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await page.waitForTimeout(SCROLL_SETTLE_MS);
+    const scrollMs = (await busyMs(cdp)) - before;
+    const scrollLongestMs = await page.evaluate(
+      (from) =>
+        Math.max(0, ...window.benchTasks.filter(([start]) => start >= from).map(([, d]) => d)),
+      since,
+    );
+    return { scrollMs, scrollLongestMs };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult> {
@@ -340,7 +381,7 @@ async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult>
     }
     const { tapAt, tasks, elements, listed } = await page.evaluate(() => ({
       tapAt: window.benchTapAt ?? 0,
-      tasks: window.benchTasks,
+      tasks: [...window.benchTasks],
       elements: document.getElementsByTagName('*').length,
       // Lists that draw only what shows tell their length on their items.
       listed: Math.max(
@@ -352,12 +393,15 @@ async function runOnce(browser: Browser, listPage: ListPage): Promise<RunResult>
     }));
     const longest = (from: number) =>
       Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
+    const scrolled =
+      shownAt === null ? { scrollMs: NaN, scrollLongestMs: NaN } : await scrollCost(page);
     return {
       openMs: shownAt === null ? null : shownAt - tapAt,
       longestMs: longest(tapAt),
       longestAfterMs: shownAt === null ? NaN : longest(shownAt),
       elements,
       listed,
+      ...scrolled,
     };
   } finally {
     await context.close();
@@ -372,6 +416,8 @@ interface CaseResult {
   longestAfterMs: number;
   elements: number;
   listed: number;
+  scrollMs: number;
+  scrollLongestMs: number;
 }
 
 async function main(): Promise<void> {
@@ -407,6 +453,8 @@ async function main(): Promise<void> {
           longestAfterMs: median(runs.map((r) => r.longestAfterMs)),
           elements: median(runs.map((r) => r.elements)),
           listed: median(runs.map((r) => r.listed)),
+          scrollMs: median(runs.map((r) => r.scrollMs)),
+          scrollLongestMs: median(runs.map((r) => r.scrollLongestMs)),
         };
         results.push(result);
         console.log(line(result));
@@ -424,7 +472,7 @@ const ms = (value: number | null) =>
   value === null ? 'timeout' : Number.isNaN(value) ? '-' : String(Math.round(value));
 
 function line(r: CaseResult): string {
-  return `${r.page.padEnd(12)}${pad(r.n, 6)}${pad(ms(r.openMs), 10)}${pad(ms(r.longestMs), 10)}${pad(ms(r.longestAfterMs), 12)}${pad(r.elements, 10)}${pad(r.listed || '-', 8)}`;
+  return `${r.page.padEnd(12)}${pad(r.n, 6)}${pad(ms(r.openMs), 10)}${pad(ms(r.longestMs), 10)}${pad(ms(r.longestAfterMs), 12)}${pad(r.elements, 10)}${pad(r.listed || '-', 8)}${pad(ms(r.scrollMs), 10)}${pad(ms(r.scrollLongestMs), 10)}`;
 }
 
 function report(results: readonly CaseResult[]): void {
@@ -432,11 +480,12 @@ function report(results: readonly CaseResult[]): void {
     `\n${appRoot}: medians of ${RUNS} run(s), 430x894 headless Chromium, every list answer N items.`,
   );
   console.log('open: tap to first card on screen; longest: longest main-thread task from the tap;');
+  console.log('after: longest task after the first card showed; elements: in the document after;');
   console.log(
-    'after: longest task after the first card showed; elements: in the document after.\n',
+    `scroll: main-thread busy time over ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, and its longest task.\n`,
   );
   console.log(
-    `${'page'.padEnd(12)}${pad('N', 6)}${pad('open ms', 10)}${pad('longest', 10)}${pad('after', 12)}${pad('elements', 10)}${pad('listed', 8)}`,
+    `${'page'.padEnd(12)}${pad('N', 6)}${pad('open ms', 10)}${pad('longest', 10)}${pad('after', 12)}${pad('elements', 10)}${pad('listed', 8)}${pad('scroll', 10)}${pad('longest', 10)}`,
   );
   for (const result of results) console.log(line(result));
   const failures: string[] = [];

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * The member turns the wheel over a list until it stands `short` pixels before its end. A
- * list asks for more when the member leaves it within 100 pixels of its end, not at the end
- * itself, and a wheel moves it in one step.
+ * The member turns the wheel over a list until it stands `short` pixels before its end. Every
+ * list asks for more when the member leaves it more than 0 and at most 100 pixels short of its
+ * end, and a wheel moves it in one step.
  */
 export async function wheelNearEnd(page: Page, list: Locator, short = 50): Promise<void> {
   await list.hover();
@@ -21,7 +21,24 @@ export async function wheelNearEnd(page: Page, list: Locator, short = 50): Promi
     .toBe(true);
 }
 
-/** How many items a list holds, as its items tell it: it draws only those near its view. */
+/** How far a list stands from the end of its scroll range, in pixels. */
+export function leftToEnd(list: Locator): Promise<number> {
+  return list.evaluate((area) => area.scrollHeight - area.scrollTop - area.clientHeight);
+}
+
+/**
+ * How many items a list holds, as its items tell it where it draws only those near its view,
+ * else as many as it draws.
+ */
 export async function expectListLength(list: Locator, length: number): Promise<void> {
-  await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-setsize', String(length));
+  const items = list.getByRole('listitem');
+  await expect
+    .poll(async () => {
+      const told = await items
+        .last()
+        .getAttribute('aria-setsize', { timeout: 1000 })
+        .catch(() => null);
+      return told === null ? await items.count() : Number(told);
+    })
+    .toBe(length);
 }

@@ -17,8 +17,11 @@ export function scrollArea(
   fireEvent.scroll(area);
 }
 
-/** The member turns the wheel over the area, which scrolls to `geometry`. */
+/** The member turns the wheel over the area, which scrolls from where it stood to `geometry`. */
 export function wheelArea(area: HTMLElement, geometry: ScrollGeometry): void {
+  const { scrollHeight = 2000, clientHeight = 700 } = geometry;
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: clientHeight });
   fireEvent.wheel(area, { deltaY: 100 });
   scrollArea(area, geometry);
 }

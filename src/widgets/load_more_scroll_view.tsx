@@ -27,6 +27,8 @@ const SCROLL_KEYS = new Set([
   ' ',
   'Spacebar',
 ]);
+// The keys that scroll toward the end; Shift turns the space bar round.
+const TOWARD_END_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar']);
 const CONTROLS = 'button, input, textarea, select, a[href], [contenteditable="true"]';
 
 /** How far the area's scroll position lies from the end of its scroll range. */
@@ -38,9 +40,21 @@ export function distanceToEnd(area: {
   return area.scrollHeight - area.scrollTop - area.clientHeight;
 }
 
-/** A scroll that stops more than 0 and at most `extent` short of the end asks for more. */
-export function asksForMore(distance: number, extent = LOAD_MORE_EXTENT): boolean {
-  return distance >= AT_END_PX && distance <= extent;
+/** Whether the area stands at the end of its scroll range (or cannot scroll at all). */
+export function atEnd(area: { scrollTop: number; scrollHeight: number; clientHeight: number }) {
+  return distanceToEnd(area) < AT_END_PX;
+}
+
+/**
+ * Whether a scroll that stops `distance` short of the end asks for more: at most `extent`
+ * short, the end itself included unless `includeEnd` is off (then more than 0 short).
+ */
+export function asksForMore(
+  distance: number,
+  extent = LOAD_MORE_EXTENT,
+  includeEnd = true,
+): boolean {
+  return distance <= extent && (includeEnd || distance >= AT_END_PX);
 }
 
 export interface MemberScrollHandlers {
@@ -48,19 +62,30 @@ export interface MemberScrollHandlers {
   onScroll: (area: HTMLElement) => void;
   /** A finger pulled down an area too short to scroll: its top and its end at once. */
   onShortPull?: (area: HTMLElement) => void;
+  /**
+   * The member pushed on toward the end while the area stood at its end, where nothing can
+   * scroll: a wheel turned down, a finger dragged up, a key toward the end.
+   */
+  onPushAtEnd?: (area: HTMLElement) => void;
 }
 
 /**
  * Calls `onScroll` for the scrolls of `area` that the member made, and for no other: a list
- * that shrinks under its scroll position, a scroll into view and a layer that is leaving or
- * hidden (inert) do not count. Returns the end of the watch.
+ * that shrinks under its scroll position, a scroll into view that the app makes (a focus it
+ * moves itself) and a layer that is leaving or hidden (inert) do not count. Tab and Shift+Tab
+ * do: the browser scrolls the control they reach into view. Returns the end of the watch.
  */
 export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandlers): () => void {
   let fingers = 0;
   let dragged = false;
   let pressed = false;
   let until = -Infinity;
-  let pull: { y: number; asked: boolean } | null = null;
+  // A Tab key is being handled: the focus it moves is the member's.
+  let tabbing = false;
+  let tabTimer: ReturnType<typeof setTimeout> | undefined;
+  // The finger on the area: where it went down, whether it has pulled (a list too short to
+  // scroll) or pushed (a list at its end) yet, and whether the list stood at its end then.
+  let drag: { y: number; pulled: boolean; pushed: boolean; fromEnd: boolean } | null = null;
   const now = () => performance.now();
   const engage = () => {
     until = Math.max(until, now() + INPUT_MS);
@@ -69,29 +94,40 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
     until = -Infinity;
   };
   const hidden = () => area.closest('[inert]') !== null;
+  const pushAtEnd = () => {
+    if (atEnd(area) && !hidden()) handlers.onPushAtEnd?.(area);
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     fingers = event.touches.length;
     dragged = false;
     const touch = event.touches[0];
-    pull = fingers === 1 && touch ? { y: touch.clientY, asked: false } : null;
+    drag =
+      fingers === 1 && touch
+        ? { y: touch.clientY, pulled: false, pushed: false, fromEnd: atEnd(area) }
+        : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     dragged = true;
     engage();
     const touch = event.touches[0];
-    if (!pull || pull.asked || !touch || hidden()) return;
+    if (!drag || !touch || hidden()) return;
+    const moved = touch.clientY - drag.y;
     const fits = area.scrollHeight <= area.clientHeight;
-    if (fits && touch.clientY - pull.y > PULL_SLOP_PX) {
-      pull.asked = true;
+    if (!drag.pulled && fits && moved > PULL_SLOP_PX) {
+      drag.pulled = true;
       handlers.onShortPull?.(area);
+    }
+    if (!drag.pushed && drag.fromEnd && moved < -PULL_SLOP_PX) {
+      drag.pushed = true;
+      pushAtEnd();
     }
   };
   // A finger that dragged may set the list going on its own (a fling); one that tapped did not.
   const onTouchEnd = (event: TouchEvent) => {
     fingers = event.touches.length;
     if (fingers > 0) return;
-    pull = null;
+    drag = null;
     if (dragged) engage();
     else disengage();
   };
@@ -119,13 +155,29 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
   const onKeyDown = (event: KeyboardEvent) => {
     const target = event.target;
     const here = target instanceof Node && (area.contains(target) || target === document.body);
+    const space = event.key === ' ' || event.key === 'Spacebar';
     // Space on a control presses it; it scrolls nothing.
-    const pressesControl =
-      (event.key === ' ' || event.key === 'Spacebar') &&
-      target instanceof Element &&
-      target.closest(CONTROLS) !== null;
-    if (here && SCROLL_KEYS.has(event.key) && !pressesControl) engage();
-    else disengage();
+    const pressesControl = space && target instanceof Element && target.closest(CONTROLS) !== null;
+    if (event.key === 'Tab') {
+      // The browser moves the focus as this key's own action, in this same task.
+      disengage();
+      tabbing = true;
+      clearTimeout(tabTimer);
+      tabTimer = setTimeout(() => {
+        tabbing = false;
+      });
+    } else if (here && SCROLL_KEYS.has(event.key) && !pressesControl) {
+      engage();
+      if (TOWARD_END_KEYS.has(event.key) && !(space && event.shiftKey)) pushAtEnd();
+    } else disengage();
+  };
+  // Tab or Shift+Tab brought a control of the list into view.
+  const onFocusIn = () => {
+    if (tabbing) engage();
+  };
+  const onWheel = (event: WheelEvent) => {
+    engage();
+    if (event.deltaY > 0 && !event.ctrlKey) pushAtEnd();
   };
   const onScroll = () => {
     if (fingers === 0 && !pressed && now() > until) return;
@@ -138,7 +190,8 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
 
   const passive = { passive: true } as const;
   const listening: [EventTarget, string, (event: never) => void, AddEventListenerOptions][] = [
-    [area, 'wheel', engage, passive],
+    [area, 'wheel', onWheel, passive],
+    [area, 'focusin', onFocusIn, passive],
     [area, 'touchstart', onTouchStart, passive],
     [area, 'touchmove', onTouchMove, passive],
     [area, 'touchend', onTouchEnd, passive],
@@ -155,6 +208,7 @@ export function watchMemberScroll(area: HTMLElement, handlers: MemberScrollHandl
     target.addEventListener(type, listener as EventListener, options);
   }
   return () => {
+    clearTimeout(tabTimer);
     for (const [target, type, listener, options] of listening) {
       target.removeEventListener(type, listener as EventListener, options);
     }
@@ -173,6 +227,7 @@ export function useMemberScroll(handlers: MemberScrollHandlers): RefCallback<HTM
         ? watchMemberScroll(area, {
             onScroll: (element) => latest.current.onScroll(element),
             onShortPull: (element) => latest.current.onShortPull?.(element),
+            onPushAtEnd: (element) => latest.current.onPushAtEnd?.(element),
           })
         : undefined,
     [],
@@ -185,24 +240,34 @@ export interface LoadMoreOptions {
   /** Read at each scroll, so a flag that changes without a redraw still holds the trigger. */
   isLoading: () => boolean;
   extent?: number;
+  /**
+   * The end itself is within reach, as on a list whose end bounces: a scroll that lands on
+   * it asks, and so does each push on toward the end while the list stands there, so that a
+   * list whose last page came back empty asks again. Off: only a scroll that stops more than
+   * 0 short of the end asks.
+   */
+  includeEnd?: boolean;
 }
 
 /**
  * The ref of a list area that asks for more when the member scrolls it to within `extent` of
- * its end (not at the end itself), or pulls it down while it is too short to scroll.
+ * its end, or pulls it down while it is too short to scroll; never while it is loading.
  */
 export function useLoadMore({
   onLoadMore,
   isLoading,
   extent = LOAD_MORE_EXTENT,
+  includeEnd = true,
 }: LoadMoreOptions): RefCallback<HTMLElement> {
+  const ask = () => {
+    if (!isLoading()) onLoadMore();
+  };
   return useMemberScroll({
     onScroll: (area) => {
-      if (asksForMore(distanceToEnd(area), extent) && !isLoading()) onLoadMore();
+      if (asksForMore(distanceToEnd(area), extent, includeEnd)) ask();
     },
-    onShortPull: () => {
-      if (!isLoading()) onLoadMore();
-    },
+    onShortPull: ask,
+    ...(includeEnd ? { onPushAtEnd: ask } : {}),
   });
 }
 
@@ -229,7 +294,7 @@ export interface LoadMoreScrollViewProps extends LoadMoreOptions {
   focusable?: boolean;
 }
 
-/** A vertical scroll area that asks for more near its end. */
+/** A vertical scroll area that asks for more near its end, the end itself included. */
 export function LoadMoreScrollView({
   children,
   style,

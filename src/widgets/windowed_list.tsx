@@ -43,26 +43,125 @@ function firstAbove(values: Float64Array, limit: number, from: number, to: numbe
   return low;
 }
 
+/** Where the items lie in the list, from its first item's top, and the height of them all. */
+export interface ListLayout {
+  tops: Float64Array;
+  bottoms: Float64Array;
+  total: number;
+  gap: number;
+}
+
+/** Lays out items of these heights one under another, `gap` apart. */
+export function layOut(heights: readonly number[], gap: number): ListLayout {
+  const count = heights.length;
+  const tops = new Float64Array(count);
+  const bottoms = new Float64Array(count);
+  let y = 0;
+  for (let index = 0; index < count; index += 1) {
+    tops[index] = y;
+    y += heights[index]!;
+    bottoms[index] = y;
+    y += gap;
+  }
+  return { tops, bottoms, total: count === 0 ? 0 : y - gap, gap };
+}
+
+/** The span of the list that is drawn: the view, from the list's top, and one view (at least
+ * `MIN_OVERSCAN_PX`) beyond each of its edges. */
+export function drawnSpan(
+  scrollTop: number,
+  viewHeight: number,
+  listTop: number,
+): { top: number; bottom: number } {
+  const overscan = Math.max(MIN_OVERSCAN_PX, viewHeight);
+  return {
+    top: scrollTop - listTop - overscan,
+    bottom: scrollTop + viewHeight - listTop + overscan,
+  };
+}
+
+/** Items `first` to `end` drawn, with the room of the others beside them, one gap away. */
+export function windowOf(layout: ListLayout, first: number, end: number): WindowState {
+  const count = layout.tops.length;
+  first = Math.min(first, count);
+  end = Math.min(end, count);
+  const { tops, bottoms, total, gap } = layout;
+  const drawn = end > first;
+  const before = drawn ? (first > 0 ? tops[first]! - gap : 0) : total;
+  const after = drawn && end < count ? total - bottoms[end - 1]! - gap : 0;
+  return { first, end, before, after };
+}
+
+/** The items that reach into `span` (from the list's top), and the room of the others. */
+export function windowAcross(layout: ListLayout, span: { top: number; bottom: number }) {
+  const count = layout.tops.length;
+  const first = firstAbove(layout.bottoms, span.top, 0, count);
+  const end = Math.max(first, firstAbove(layout.tops, span.bottom, first, count));
+  return windowOf(layout, first, end);
+}
+
+/** One item's height as its element measured it, and whether it lies wholly above the view. */
+export interface Measurement<T> {
+  item: T;
+  height: number;
+  above: boolean;
+}
+
 /**
- * What a windowed list knows: the items, their heights as measured (or, until then, the
- * average of the first ones measured), and the part of the list its scroll area shows.
+ * The items' heights: as measured, else the average of the first ones measured, else the
+ * height assumed for them all.
+ */
+export class ItemHeights<T extends object> {
+  private readonly measured = new WeakMap<T, number>();
+  private estimate: number | null = null;
+
+  constructor(public assumed: number) {}
+
+  of(item: T): number {
+    return this.measured.get(item) ?? this.estimate ?? this.assumed;
+  }
+
+  /**
+   * Takes in new measurements. Tells whether the layout changed, and by how much what lies
+   * above the view grew: the view moves by as much to keep what the member sees in place.
+   */
+  record(measurements: readonly Measurement<T>[]): { changed: boolean; shiftAbove: number } {
+    let changed = false;
+    let shiftAbove = 0;
+    const fresh: number[] = [];
+    for (const { item, height, above } of measurements) {
+      if (!this.measured.has(item)) fresh.push(height);
+      const assumed = this.of(item);
+      this.measured.set(item, height);
+      if (Math.abs(assumed - height) < SAME_PX) continue;
+      changed = true;
+      if (above) shiftAbove += height - assumed;
+    }
+    if (this.estimate === null && fresh.length > 0) {
+      this.estimate = fresh.reduce((sum, height) => sum + height, 0) / fresh.length;
+      changed = true;
+    }
+    return { changed, shiftAbove };
+  }
+}
+
+/**
+ * What a windowed list knows: the items, their heights, and the part of the list its scroll
+ * area shows. It reads the layout of the page at most once a frame as the area scrolls.
  */
 export class ListWindow<T extends object> {
   private items: readonly T[] = [];
   private gap = 0;
-  private assumed = 0;
   private padTop = 0;
-  private readonly heights = new WeakMap<T, number>();
-  private estimate: number | null = null;
-  private tops = new Float64Array(0);
-  private bottoms = new Float64Array(0);
-  private total = 0;
+  private readonly heights = new ItemHeights<T>(0);
+  private layout: ListLayout = layOut([], 0);
   private list: HTMLElement | null = null;
   private scroller: HTMLElement | null = null;
   /** The browser keeps what the member sees in place as items above it change (scroll anchoring). */
   private anchored = false;
   private readonly sizes: ResizeObserver | null;
   private ready = false;
+  private frame: number | null = null;
   private readonly itemOf = new WeakMap<Element, T>();
   private readonly listeners = new Set<() => void>();
   private state: WindowState;
@@ -89,7 +188,7 @@ export class ListWindow<T extends object> {
   setItems(items: readonly T[], gap: number, assumed: number, padTop: number): void {
     this.items = items;
     this.gap = gap;
-    this.assumed = assumed;
+    this.heights.assumed = assumed;
     this.padTop = padTop;
     this.ready = true;
     this.relayout();
@@ -104,17 +203,20 @@ export class ListWindow<T extends object> {
     this.anchored =
       scroller !== null &&
       typeof CSS !== 'undefined' &&
+      typeof CSS.supports === 'function' &&
       CSS.supports('overflow-anchor', 'auto') &&
       getComputedStyle(scroller).overflowAnchor === 'auto';
     const views = new ResizeObserver(this.follow);
     if (scroller) {
-      scroller.addEventListener('scroll', this.follow, { passive: true });
+      scroller.addEventListener('scroll', this.followNextFrame, { passive: true });
       views.observe(scroller);
     }
     this.follow();
     return () => {
-      scroller?.removeEventListener('scroll', this.follow);
+      scroller?.removeEventListener('scroll', this.followNextFrame);
       views.disconnect();
+      if (this.frame !== null) cancelAnimationFrame(this.frame);
+      this.frame = null;
       this.list = null;
       this.scroller = null;
     };
@@ -131,82 +233,67 @@ export class ListWindow<T extends object> {
     };
   }
 
-  private heightOf(item: T): number {
-    return this.heights.get(item) ?? this.estimate ?? this.assumed;
-  }
-
   private relayout(): void {
-    const count = this.items.length;
-    this.tops = new Float64Array(count);
-    this.bottoms = new Float64Array(count);
-    let y = 0;
-    for (let index = 0; index < count; index += 1) {
-      this.tops[index] = y;
-      y += this.heightOf(this.items[index]!);
-      this.bottoms[index] = y;
-      y += this.gap;
-    }
-    this.total = count === 0 ? 0 : y - this.gap;
+    this.layout = layOut(
+      this.items.map((item) => this.heights.of(item)),
+      this.gap,
+    );
     this.follow();
   }
 
+  // Scroll events can come more often than frames; the window is worked out once a frame.
+  private readonly followNextFrame = (): void => {
+    if (this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.follow();
+    });
+  };
+
   /** Works out the items in and near the view, and tells the list when they change. */
   private readonly follow = (): void => {
-    const count = this.items.length;
     if (!this.measurable || !this.ready) return;
     const list = this.list;
     const scroller = this.scroller;
-    let first = this.state.first;
-    let end = this.state.end;
-    if (list && scroller) {
-      const origin =
-        list.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top -
-        scroller.clientTop +
-        scroller.scrollTop +
-        this.padTop;
-      const overscan = Math.max(MIN_OVERSCAN_PX, scroller.clientHeight);
-      const viewTop = scroller.scrollTop - origin - overscan;
-      const viewBottom = scroller.scrollTop + scroller.clientHeight - origin + overscan;
-      first = firstAbove(this.bottoms, viewTop, 0, count);
-      end = Math.max(first, firstAbove(this.tops, viewBottom, first, count));
-    }
-    first = Math.min(first, count);
-    end = Math.min(end, count);
-    // The spaces stand beside the items, one gap from them.
-    const drawn = end > first;
-    const before = drawn ? (first > 0 ? this.tops[first]! - this.gap : 0) : this.total;
-    const after = drawn && end < count ? this.total - this.bottoms[end - 1]! - this.gap : 0;
+    const next =
+      list && scroller
+        ? windowAcross(
+            this.layout,
+            drawnSpan(
+              scroller.scrollTop,
+              scroller.clientHeight,
+              list.getBoundingClientRect().top -
+                scroller.getBoundingClientRect().top -
+                scroller.clientTop +
+                scroller.scrollTop +
+                this.padTop,
+            ),
+          )
+        : windowOf(this.layout, this.state.first, this.state.end);
     const old = this.state;
-    if (old.first === first && old.end === end && old.before === before && old.after === after) {
+    if (
+      old.first === next.first &&
+      old.end === next.end &&
+      old.before === next.before &&
+      old.after === next.after
+    ) {
       return;
     }
-    this.state = { first, end, before, after };
+    this.state = next;
     for (const listener of [...this.listeners]) listener();
   };
 
   private measured(entries: readonly ResizeObserverEntry[]): void {
     const viewTop = this.scroller?.getBoundingClientRect().top ?? 0;
-    let changed = false;
-    let shiftAbove = 0;
-    const fresh: number[] = [];
+    const measurements: Measurement<T>[] = [];
     for (const entry of entries) {
       const item = this.itemOf.get(entry.target);
       if (!item) continue;
       const box = entry.target.getBoundingClientRect();
       const height = entry.borderBoxSize[0]?.blockSize ?? box.height;
-      const known = this.heights.get(item);
-      if (known === undefined) fresh.push(height);
-      const assumed = this.heightOf(item);
-      this.heights.set(item, height);
-      if (Math.abs(assumed - height) < SAME_PX) continue;
-      changed = true;
-      if (box.bottom <= viewTop) shiftAbove += height - assumed;
+      measurements.push({ item, height, above: box.bottom <= viewTop });
     }
-    if (this.estimate === null && fresh.length > 0) {
-      this.estimate = fresh.reduce((sum, height) => sum + height, 0) / fresh.length;
-      changed = true;
-    }
+    const { changed, shiftAbove } = this.heights.record(measurements);
     // What lies above the view grew or shrank: the view moves with it, so what the member
     // sees stays where it is. Where the browser anchors the view itself, it does so without
     // stopping a scroll under way.

@@ -74,9 +74,14 @@ function Entries({
         asking.current = false;
       });
   };
-  // A list too short to scroll is at its top and its end at once: pulling it down asks for
-  // the next page too, as the refresh starts.
-  const loadMoreRef = useLoadMore({ onLoadMore: loadMore, isLoading: () => asking.current });
+  // More than 0 short of the end only: the end itself asks nothing. A list too short to
+  // scroll is at its top and its end at once: pulling it down asks for the next page too, as
+  // the refresh starts.
+  const loadMoreRef = useLoadMore({
+    onLoadMore: loadMore,
+    isLoading: () => asking.current,
+    includeEnd: false,
+  });
   const pull = usePullToRefresh({
     onRefresh,
     color: QVTheme.colorScheme.onPrimaryContainer,
