@@ -189,6 +189,8 @@ export function VoucherCardButton({ onTap, children }: { onTap: () => void; chil
         border: 'none',
         background: 'none',
         textAlign: 'left',
+        // The keyboard's ring follows the card's rounded corners.
+        borderRadius: QVBorderRadiusStyle.roundedBorder31,
       }}
     >
       {children}
