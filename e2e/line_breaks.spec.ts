@@ -64,6 +64,21 @@ function expectWithin(lines: Box[], { left, right }: { left: number; right: numb
   }
 }
 
+/**
+ * A validity of one long word: it stays in its half, right of the points beside it, and the
+ * clamp shows 2 of its more than 2 lines, cutting the rest with an ellipsis.
+ */
+async function expectValidityInItsHalf(validity: Locator, points: Locator): Promise<void> {
+  const half = await boxOf(validity.locator('..'));
+  expect((await boxOf(points)).right).toBeLessThanOrEqual(half.left);
+  const validityLines = await textLines(validity);
+  expectWithin(validityLines, half);
+  const shown = await boxOf(validity);
+  expect(validityLines.filter((line) => line.top < shown.bottom - 0.5)).toHaveLength(2);
+  expect(validityLines.length).toBeGreaterThan(2);
+  await expect(validity).toHaveCSS('-webkit-line-clamp', '2');
+}
+
 // Words without a break opportunity, as a server may send them.
 const LONG_NAME = 'Scoopsupremewithrainbowsprinklesandchocolatefudgeontop';
 const LONG_VALIDITY = 'Validforthirtydaysfromthedayofdownloadatalloutletsnationwide';
@@ -122,18 +137,11 @@ for (const viewport of [
       expect(nameLines.length).toBeGreaterThan(1);
       expectWithin(nameLines, detailBox);
 
-      // The validity stays in its half, right of the line that parts it from "120 pts".
-      const validity = detail.getByText(LONG_VALIDITY);
-      const half = await boxOf(validity.locator('..'));
-      const points = await boxOf(detail.getByText('120', { exact: true }).locator('..'));
-      expect(points.right).toBeLessThanOrEqual(half.left);
-      const validityLines = await textLines(validity);
-      expectWithin(validityLines, half);
-      // The word takes more than 2 lines; the clamp shows 2 and cuts the rest with an ellipsis.
-      const shown = await boxOf(validity);
-      expect(validityLines.filter((line) => line.top < shown.bottom - 0.5)).toHaveLength(2);
-      expect(validityLines.length).toBeGreaterThan(2);
-      await expect(validity).toHaveCSS('-webkit-line-clamp', '2');
+      // The validity stays right of the line that parts it from "120 pts".
+      await expectValidityInItsHalf(
+        detail.getByText(LONG_VALIDITY),
+        detail.getByText('120', { exact: true }).locator('..'),
+      );
 
       const terms = detail.getByText(LONG_TERMS);
       expectWithin(await textLines(terms), await boxOf(terms));
@@ -195,15 +203,10 @@ for (const viewport of [
       expectWithin(nameLines, await boxOf(name));
 
       const card = page.getByRole('region', { name: 'Voucher' });
-      const validity = card.getByText(LONG_VALIDITY);
-      const half = await boxOf(validity.locator('..'));
-      const points = await boxOf(card.getByText('pts', { exact: false }).locator('..'));
-      expect(points.right).toBeLessThanOrEqual(half.left);
-      const validityLines = await textLines(validity);
-      expectWithin(validityLines, half);
-      const shown = await boxOf(validity);
-      expect(validityLines.filter((line) => line.top < shown.bottom - 0.5)).toHaveLength(2);
-      expect(validityLines.length).toBeGreaterThan(2);
+      await expectValidityInItsHalf(
+        card.getByText(LONG_VALIDITY),
+        card.getByText('pts', { exact: false }).locator('..'),
+      );
 
       const terms = page.getByText(LONG_TERMS);
       expectWithin(await textLines(terms), await boxOf(terms));
