@@ -3,6 +3,7 @@ import { seed } from '../server/seed';
 import {
   expectImagesLoaded,
   MEMBER_PHONE,
+  openFromAccountMenu,
   pageSettled,
   routesOnStack,
   signedInMember,
@@ -34,14 +35,8 @@ async function openScoop(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-async function openMyVouchers(page: Page): Promise<void> {
-  await signedInMember(page, { fname: 's:Ann' });
-  await page.goto('/');
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Account' })
-    .click();
-  await page.getByRole('button', { name: 'My Vouchers' }).click();
+function openMyVouchers(page: Page): Promise<void> {
+  return openFromAccountMenu(page, 'My Vouchers');
 }
 
 /** My Vouchers, the detail of its first active voucher, then that voucher's code. */
