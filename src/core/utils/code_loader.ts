@@ -2,7 +2,6 @@ import { createElement, Suspense, use, type ComponentType, type ReactNode } from
 import { useEntry } from '../../framework/hooks';
 import { debugLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
-import { platform } from '../../platform';
 import { GlobalController } from '../controllers/global_controller';
 
 /** Code of the app that loads on first use: a page, or the map. */
@@ -24,12 +23,7 @@ export interface CodeLoader<T> {
  */
 async function waitedForNetwork(): Promise<boolean> {
   const global = registry.maybeFind(GlobalController);
-  if (!global) return false;
-  const { connectivity } = platform;
-  if ((await connectivity.hasNetwork()) && (await connectivity.hasInternet({ fresh: true }))) {
-    return false;
-  }
-  return global.checkInternetConnection();
+  return global ? global.checkInternetConnection({ fresh: true }) : false;
 }
 
 /**
